@@ -1,0 +1,124 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/jest.config.js');
+  return url;
+};
+
+/** Chromium from CHROMIUM_PATH or the PATH; Playwright's own download does not work here. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the web app in a fresh browser profile (Playwright makes a new one per launch); the screen is a phone of the design size. */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl() + path);
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    close: () => browser.close(),
+  };
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl()}/__test/${path}`, {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Puts the demo server's data back to its samples and empties its request log. */
+export const resetServer = () => control('reset', {});
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization?: string;
+}
+
+/** The API requests the demo server has received, oldest first. */
+export const serverRequests = async (): Promise<LoggedRequest[]> => (await control('requests')) as LoggedRequest[];
+
+export const serverControl = control;
+
+/** Opens a route by name through the test build's navigation handle. */
+export async function openRoute(page: Page, name: string, extra?: unknown): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as { __appNavigator?: unknown }).__appNavigator));
+  await page.evaluate(
+    ([routeName, arg]) => {
+      const nav = (window as unknown as { __appNavigator: { push(n: string, o?: { extra?: unknown }): void } })
+        .__appNavigator;
+      nav.push(routeName as string, arg === undefined ? undefined : { extra: arg });
+    },
+    [name, extra] as const,
+  );
+}
+
+/** The route names on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __appNavigator: { stackNames(): string[] } }).__appNavigator.stackNames(),
+  );
+}
+
+/** Signs in with the demo administrator and waits for the home shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByText('إسم المستخدم').first().waitFor();
+  const inputs = page.locator('input');
+  await inputs.nth(0).fill('admin');
+  await inputs.nth(1).fill('admin123');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __appNavigator?: { currentRouteName(): string } }).__appNavigator?.currentRouteName() ===
+      'Home',
+  );
+}

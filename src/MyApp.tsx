@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appProviders } from './core/base/appProviders';
+import { ProviderRegistry, ProviderScope } from './core/base/ProviderRegistry';
+import { AppNavigator } from './core/route/AppNavigator';
+import { AppStack } from './core/route/AppRoutes';
+import { cairoFonts } from './core/theme/AppFonts';
+import { AppTheme } from './core/theme/AppTheme';
+import { SnackBarHost } from './core/widgets/SnackBarHost';
+
+// react-native-web passes these through to the DOM; native views have no such props.
+const webDirection = (Platform.OS === 'web' ? { dir: 'rtl', lang: 'ar' } : {}) as object;
+
+/** The root: the registry of state holders around the app frame. */
+export function MyApp({ registry }: { registry?: ProviderRegistry }) {
+  const providers = useMemo(() => {
+    const created = registry ?? new ProviderRegistry(appProviders);
+    ProviderRegistry.installApp(created);
+    return created;
+  }, [registry]);
+  const [fontsLoaded, fontError] = useFonts(cairoFonts);
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <ProviderScope registry={providers}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root} {...webDirection}>
+            <NavigationContainer
+              ref={AppNavigator.instance.navigatorKey}
+              theme={AppTheme.lightTheme.navigation}
+              direction="rtl"
+              documentTitle={{ formatter: () => 'My App' }}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <SnackBarHost />
+          </View>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, direction: 'rtl' },
+});

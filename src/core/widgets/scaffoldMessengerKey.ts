@@ -1,0 +1,16 @@
+/** What the app-wide snack-bar host can do; the host registers itself here when the frame mounts. */
+export interface SnackBarOptions {
+  message: string;
+  backgroundColor: string;
+  textColor: string;
+  icon: 'error' | 'info';
+  /** Display time in ms; the host's standard time when absent. */
+  durationMs?: number;
+  bold?: boolean;
+}
+
+export interface SnackBarHostHandle {
+  show(options: SnackBarOptions): void;
+}
+
+export const scaffoldMessengerKey: { current: SnackBarHostHandle | null } = { current: null };

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
+
+export class GroupRequestsController extends ChangeNotifier {
+}

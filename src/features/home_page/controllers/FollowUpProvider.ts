@@ -1,0 +1,5 @@
+import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
+
+/** Holds nothing; kept in the registry in its place. */
+export class FollowUpProvider extends ChangeNotifier {
+}

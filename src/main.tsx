@@ -1,0 +1,63 @@
+import React, { useEffect, useState } from 'react';
+import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { HiveManager } from './core/managers/HiveManager';
+import { NetworkStatus } from './core/network/NetworkStatus';
+import { startMessaging } from './core/notification/startMessaging';
+import { ScreenScalingFrame } from './core/widgets/ScreenScalingFrame';
+import { MyApp } from './MyApp';
+
+function applyRightToLeft(): void {
+  if (Platform.OS === 'web') {
+    // react-native-web ignores I18nManager: the document carries the direction.
+    if (typeof document !== 'undefined') {
+      document.documentElement.setAttribute('dir', 'rtl');
+      document.documentElement.setAttribute('lang', 'ar');
+    }
+    return;
+  }
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+}
+
+/** Start-up, in order: store, connectivity, messaging; the root starts after them. */
+export async function main(): Promise<void> {
+  applyRightToLeft();
+  await HiveManager.instance.initHive();
+  void NetworkStatus.instance;
+  await startMessaging();
+}
+
+let started: Promise<void> | undefined;
+const startOnce = () => (started ??= main());
+
+/** Registered with the platform at once; shows the root when start-up has finished. */
+export function Root() {
+  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  useEffect(() => {
+    startOnce().then(
+      () => setState('ready'),
+      (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
+    );
+  }, []);
+  if (state === 'starting') return null;
+  if (state instanceof Error) return <StartupFailure />;
+  return (
+    <ScreenScalingFrame>
+      <MyApp />
+    </ScreenScalingFrame>
+  );
+}
+
+function StartupFailure() {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>تعذر تشغيل التطبيق، يرجى إعادة المحاولة.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, textAlign: 'center' },
+});
