@@ -25,10 +25,39 @@ export class SearchResult<T> {
   }
 }
 
-const MARKS = /[\u064B-\u065F\u0670\u0671]/g;
-const ALEF_FORMS = /[أإآء]/g;
-const YAA_FORMS = /[ىئ]/g;
-const SPACES = /\s+/g;
+// What each code unit below U+0700 becomes: DROP for the marks (U+064B–U+065F, superscript alef,
+// alef wasla), the folded letter for hamza and alef forms, taa marbuta and alef maqsura, KEEP otherwise.
+const KEEP = -2;
+const DROP = -1;
+const FOLDS = new Int32Array(0x700).fill(KEEP);
+for (let code = 0x064b; code <= 0x065f; code++) FOLDS[code] = DROP;
+FOLDS[0x0670] = DROP;
+FOLDS[0x0671] = DROP;
+for (const [from, to] of [
+  ['أإآء', 'ا'],
+  ['ة', 'ه'],
+  ['ىئ', 'ي'],
+  ['ؤ', 'و'],
+]) {
+  for (const letter of from) FOLDS[letter.charCodeAt(0)] = to.charCodeAt(0);
+}
+
+// The white space that trim and \s know.
+function isSpace(code: number): boolean {
+  return (
+    code === 0x20 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
 /** A text as every rule reads it: as given, normalised, and split into words. */
 interface Prepared {
@@ -37,54 +66,75 @@ interface Prepared {
   words: string[];
 }
 
-function normalize(text: string): string {
-  if (text === '') return text;
-  return text
-    .replace(MARKS, '')
-    .replace(ALEF_FORMS, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(YAA_FORMS, 'ي')
-    .replace(/ؤ/g, 'و')
-    .trim()
-    .toLowerCase()
-    .replace(SPACES, ' ');
+/**
+ * The words of a text with the marks dropped, the letter forms folded and Latin letters in lower
+ * case, in a single pass; white space only separates words (lower-casing first gives the same
+ * text: it touches none of the Arabic letters or spaces).
+ */
+function normalWords(text: string): string[] {
+  const lower = text.toLowerCase();
+  const words: string[] = [];
+  let word = '';
+  for (let i = 0; i < lower.length; i++) {
+    let code = lower.charCodeAt(i);
+    if (code < 0x700) {
+      const folded = FOLDS[code];
+      if (folded === DROP) continue;
+      if (folded !== KEEP) code = folded;
+    }
+    if (isSpace(code)) {
+      if (word !== '') words.push(word);
+      word = '';
+    } else {
+      word += String.fromCharCode(code);
+    }
+  }
+  if (word !== '') words.push(word);
+  return words;
 }
 
-function wordsOf(normal: string): string[] {
-  return normal === '' ? [] : normal.split(' ');
+function normalize(text: string): string {
+  return text === '' ? text : normalWords(text).join(' ');
 }
 
 function prepare(raw: string): Prepared {
-  const normal = normalize(raw);
-  return { raw, normal, words: wordsOf(normal) };
+  const words = normalWords(raw);
+  return { raw, normal: words.join(' '), words };
 }
 
-// One DP row, reused by every distance computation.
+// Bit masks of where each code unit stands in the shorter text, and one DP row, both reused.
+const positions = new Int32Array(0x10000);
 let row = new Int32Array(64);
 
-/** Edit distance of a and b when it is at most `max`; otherwise max + 1. */
-function boundedDistance(a: string, b: string, max: number): number {
-  if (a === b) return 0;
-  // Shared ends never change the distance.
-  let start = 0;
-  let endA = a.length;
-  let endB = b.length;
-  while (start < endA && start < endB && a.charCodeAt(start) === b.charCodeAt(start)) start++;
-  while (endA > start && endB > start && a.charCodeAt(endA - 1) === b.charCodeAt(endB - 1)) {
-    endA--;
-    endB--;
+/** Edit distance by Myers' bit-parallel method; `short` has 1 to 32 code units. */
+function bitParallelDistance(short: string, long: string): number {
+  const last = 1 << (short.length - 1);
+  for (let i = 0; i < short.length; i++) positions[short.charCodeAt(i)] |= 1 << i;
+  let plus = -1;
+  let minus = 0;
+  let distance = short.length;
+  for (let j = 0; j < long.length; j++) {
+    let equal = positions[long.charCodeAt(j)];
+    const vertical = equal | minus;
+    equal |= ((equal & plus) + plus) ^ plus;
+    minus |= ~(equal | plus);
+    plus &= equal;
+    if (minus & last) distance++;
+    if (plus & last) distance--;
+    minus = (minus << 1) | 1;
+    plus = (plus << 1) | ~(vertical | minus);
+    minus &= vertical;
   }
-  let short = a.slice(start, endA);
-  let long = b.slice(start, endB);
-  if (short.length > long.length) [short, long] = [long, short];
-  const columns = short.length;
-  const rows = long.length;
-  if (rows - columns > max) return max + 1;
-  if (columns === 0) return rows;
+  for (let i = 0; i < short.length; i++) positions[short.charCodeAt(i)] = 0;
+  return distance;
+}
 
+/** The full table, row by row, stopping once every cell of a row is beyond `max`. */
+function tableDistance(short: string, long: string, max: number): number {
+  const columns = short.length;
   if (row.length <= columns) row = new Int32Array(columns * 2 + 1);
   for (let j = 0; j <= columns; j++) row[j] = j;
-  for (let i = 1; i <= rows; i++) {
+  for (let i = 1; i <= long.length; i++) {
     const code = long.charCodeAt(i - 1);
     let diagonal = row[0];
     row[0] = i;
@@ -101,7 +151,28 @@ function boundedDistance(a: string, b: string, max: number): number {
     // Later rows can only grow from this row's least value.
     if (rowMin > max) return max + 1;
   }
-  return row[columns] > max ? max + 1 : row[columns];
+  return row[columns];
+}
+
+/** Edit distance of a and b when it is at most `max`; otherwise max + 1. */
+function boundedDistance(a: string, b: string, max: number): number {
+  if (a === b) return 0;
+  // Shared ends never change the distance.
+  let start = 0;
+  let endA = a.length;
+  let endB = b.length;
+  while (start < endA && start < endB && a.charCodeAt(start) === b.charCodeAt(start)) start++;
+  while (endA > start && endB > start && a.charCodeAt(endA - 1) === b.charCodeAt(endB - 1)) {
+    endA--;
+    endB--;
+  }
+  let short = a.slice(start, endA);
+  let long = b.slice(start, endB);
+  if (short.length > long.length) [short, long] = [long, short];
+  if (long.length - short.length > max) return max + 1;
+  if (short.length === 0) return long.length;
+  const distance = short.length <= 32 ? bitParallelDistance(short, long) : tableDistance(short, long, max);
+  return distance > max ? max + 1 : distance;
 }
 
 /** The largest distance d for which (m − d) / m still reaches `threshold`; −1 when none does. */
@@ -117,7 +188,7 @@ function similarityAtLeast(a: string, b: string, threshold: number): number {
   if (a === b) return 1.0;
   const longest = Math.max(a.length, b.length);
   const max = maxDistanceFor(longest, threshold);
-  if (max < 0) return -1;
+  if (max < 0 || Math.abs(a.length - b.length) > max) return -1;
   const distance = boundedDistance(a, b, max);
   return distance > max ? -1 : (longest - distance) / longest;
 }
@@ -238,7 +309,7 @@ export class SmartArabicSearch {
   }
 
   extractWords(text: string): string[] {
-    return wordsOf(normalize(text));
+    return normalWords(text);
   }
 
   calculateLevenshteinDistance(a: string, b: string): number {

@@ -257,8 +257,8 @@ const reference = (() => {
 
 describe('agrees with the rules computed naively', () => {
   // Letters that fold into each other, marks, spaces and Latin letters, so that near spellings are common.
-  const letter = fc.constantFrom(...'احمدعليسنأإآءةهىيئؤوَُِّْٱ  AaBb'.split(''));
-  const text = fc.array(letter, { maxLength: 14 }).map((chars) => chars.join(''));
+  const letter = fc.constantFrom(...'احمدعليسنأإآءةهىيئؤوَُِّْٱ  \t\u00a0AaBbİ'.split(''));
+  const text = fc.array(letter, { maxLength: 40 }).map((chars) => chars.join(''));
 
   test('for every operation and random texts', () => {
     fc.assert(
@@ -273,6 +273,17 @@ describe('agrees with the rules computed naively', () => {
         expect(fast).toEqual(reference.advancedSearch(query, texts));
       }),
       { numRuns: 3000 },
+    );
+  });
+
+  test('for long texts of few letters, where distances sit near the thresholds', () => {
+    const long = fc.array(fc.constantFrom('ا', 'ب', 'ة', 'ه', ' '), { minLength: 30, maxLength: 60 }).map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(long, fc.array(long, { minLength: 1, maxLength: 6 }), (query, texts) => {
+        const fast = byText(query, texts).map((hit) => ({ text: hit.item, score: hit.score, type: hit.type }));
+        expect(fast).toEqual(reference.advancedSearch(query, texts));
+      }),
+      { numRuns: 500 },
     );
   });
 });
