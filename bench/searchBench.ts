@@ -44,6 +44,12 @@ const MARKS = ['\u064E', '\u064F', '\u0650', '\u0652', '\u0651', '\u064B', '\u06
 const ALEF_FORMS = ['ا', 'أ', 'إ', 'آ'];
 const MARK_RE = /[\u064B-\u065F\u0670]/g;
 
+// The alef that carries hamza or madda: the first letter, or the one after the article.
+function alefPosition(word: string): number {
+  const at = word.startsWith('ال') ? 2 : 0;
+  return /[اأإآ]/.test(word[at] ?? '') ? at : -1;
+}
+
 function addMarks(word: string): string {
   return [...word].map((ch, i) => (i < word.length - 1 && chance(0.6) ? ch + pick(MARKS) : ch)).join('');
 }
@@ -51,8 +57,8 @@ function addMarks(word: string): string {
 // How people happen to type a name: marks or none, hamza on the alef or not, ه for ة, ي for ى.
 function decorate(word: string): string {
   let result = word;
-  if (/^[اأإآ]/.test(result) && chance(0.35)) result = pick(ALEF_FORMS) + result.slice(1);
-  if (result.startsWith('ال') && /^ال[اأإآ]/.test(result) && chance(0.35)) result = 'ال' + pick(ALEF_FORMS) + result.slice(3);
+  const alefAt = alefPosition(result);
+  if (alefAt >= 0 && chance(0.35)) result = result.slice(0, alefAt) + pick(ALEF_FORMS) + result.slice(alefAt + 1);
   if (result.endsWith('ة') && chance(0.35)) result = result.slice(0, -1) + 'ه';
   if (result.endsWith('ى') && chance(0.35)) result = result.slice(0, -1) + 'ي';
   if (chance(0.3)) result = addMarks(result);
@@ -62,8 +68,8 @@ function decorate(word: string): string {
 /** Another spelling of a stored word with the same reading, always different from it. */
 function respell(stored: string): string {
   const bare = stored.replace(MARK_RE, '');
-  const alefAt = bare.search(/[اأإآ]/);
-  if (alefAt >= 0 && (alefAt === 0 || bare.startsWith('ال'))) {
+  const alefAt = alefPosition(bare);
+  if (alefAt >= 0) {
     const current = bare[alefAt];
     const other = ALEF_FORMS.filter((form) => form !== current);
     return bare.slice(0, alefAt) + pick(other) + bare.slice(alefAt + 1);
@@ -141,26 +147,22 @@ for (const engine of engines) {
   }
   const variants = queries.filter((q) => q.target !== undefined);
   let found = 0;
-  let inTopTen = 0;
   let hits = 0;
   for (const query of queries) {
     const result = engine.search(query.text);
     hits += result.length;
     if (query.target === undefined) continue;
-    const rank = result.indexOf(query.target);
-    if (rank >= 0) found++;
-    if (rank >= 0 && rank < 10) inTopTen++;
+    if (result.includes(query.target)) found++;
   }
   rows.push([
     engine.name,
     median(timings).toFixed(2),
     `${found}/${variants.length} (${Math.round((100 * found) / variants.length)}%)`,
-    `${inTopTen}/${variants.length}`,
     (hits / queries.length).toFixed(0),
   ]);
 }
 
-const header = ['engine', 'median ms/query', 'variants found', 'target in top 10', 'mean hits/query'];
+const header = ['engine', 'median ms/query', 'variants found', 'mean hits/query'];
 const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
 for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 console.log(`\nFuse.js index built once beforehand in ${fuseBuildMs.toFixed(1)} ms (not counted above).`);
