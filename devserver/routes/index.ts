@@ -1,8 +1,10 @@
 import type { DevModule } from '../DevServer';
+import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
+import { studentRequestsModule } from './studentRequests';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule];
 
 /** Test-only switches, under "/__test/". */
-export const devControlModules: DevModule[] = [authControls];
+export const devControlModules: DevModule[] = [authControls, attendanceControls];
