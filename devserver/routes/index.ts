@@ -1,11 +1,12 @@
 import type { DevModule } from '../DevServer';
 import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
+import { groupsModule } from './groups';
 import { studentRequestsModule } from './studentRequests';
 import { teachersModule } from './teachers';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls];

@@ -29,7 +29,7 @@ const SAMPLE: [string, string, string, string | null][] = [
   ['زيد', '', 'zaid', '0939876543'],
 ];
 
-const teachers = (state: DevState) =>
+export const teachers = (state: DevState) =>
   state.get<DemoTeacher[]>('teachers', () =>
     SAMPLE.map(([name, lastName, username, phone], i) => ({
       id: i + 1,
