@@ -3,10 +3,11 @@ import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
 import { groupsModule } from './groups';
 import { studentRequestsModule } from './studentRequests';
+import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls];
