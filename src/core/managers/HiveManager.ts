@@ -22,6 +22,31 @@ export interface KeyValueBox {
 
 export type BoxOpener = (name: string, encryptionKey: string | undefined) => KeyValueBox;
 
+/**
+ * Boxes kept in plain maps: plain node (benchmarks) and tests. Pass the same `disk` to a second
+ * opener to reopen the same data, as after a restart.
+ */
+export function memoryBoxOpener(disk: Map<string, Map<string, string | number>> = new Map()): BoxOpener {
+  return (name) => {
+    const data = disk.get(name) ?? new Map<string, string | number>();
+    disk.set(name, data);
+    return {
+      getString: (key) => {
+        const value = data.get(key);
+        return typeof value === 'string' ? value : undefined;
+      },
+      getNumber: (key) => {
+        const value = data.get(key);
+        return typeof value === 'number' ? value : undefined;
+      },
+      set: (key, value) => void data.set(key, value),
+      remove: (key) => void data.delete(key),
+      clearAll: () => data.clear(),
+      getAllKeys: () => [...data.keys()],
+    };
+  };
+}
+
 const openMmkvBox: BoxOpener = (name, encryptionKey) =>
   createMMKV(encryptionKey ? { id: name, encryptionKey } : { id: name });
 
