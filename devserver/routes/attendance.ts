@@ -20,7 +20,7 @@ interface AttendanceSwitches {
   failing: boolean;
 }
 
-const switches = (state: DevState) =>
+export const attendanceSwitches = (state: DevState) =>
   state.get<AttendanceSwitches>('attendanceSwitches', () => ({ registered: 12, failing: false }));
 
 function today(): string {
@@ -48,7 +48,7 @@ function dayStudents(registered: number) {
 export const attendanceModule: DevModule = {
   register(router) {
     router.get('student-management/attendance-list', ({ query, state }) => {
-      const { registered, failing } = switches(state);
+      const { registered, failing } = attendanceSwitches(state);
       if (failing) return fail(500, 'تعذر جلب قائمة الحضور');
       const groupId = query.group_id === undefined ? undefined : Number(query.group_id);
       const date = query.date ?? today();
@@ -77,7 +77,7 @@ export const attendanceControls: DevModule = {
     router.post(
       '__test/attendance',
       ({ body, state }) => {
-        const current = switches(state);
+        const current = attendanceSwitches(state);
         if (typeof body.registered === 'number') current.registered = body.registered;
         if (typeof body.failing === 'boolean') current.failing = body.failing;
         return { status: 200, body: current };
