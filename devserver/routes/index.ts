@@ -1,13 +1,14 @@
 import type { DevModule } from '../DevServer';
 import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
+import { coursesModule } from './courses';
 import { groupsModule } from './groups';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls];
