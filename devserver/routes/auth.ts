@@ -12,6 +12,8 @@ function appInfo(mode: SettingsMode) {
   if (mode === 'none') return null;
   return {
     id: 7,
+    application_name: 'quran-school-admin',
+    display_name: 'إدارة المدرسة',
     version_name: '2.0.0',
     version_code: 200,
     download_url: '/storage/images/app-update.apk',
@@ -19,7 +21,7 @@ function appInfo(mode: SettingsMode) {
     force_update: mode === 'forced',
     min_sdk_version: 21,
     architecture: 'universal',
-    file_size: 1048576,
+    size: 1048576,
   };
 }
 
