@@ -110,6 +110,12 @@ export class TeacherController extends ChangeNotifier {
     this.refreshTeachersList();
   }
 
+  /** The teacher list registers its reload and its share dialog here. */
+  setScreenCallbacks(refresh: () => void, whatsApp: (teacher: TeacherModel, password: string) => void): void {
+    this.refreshCallback = refresh;
+    this.whatsAppCallback = whatsApp;
+  }
+
   refreshTeachersList(): void {
     this.refreshCallback?.();
   }

@@ -101,6 +101,10 @@ export class TeacherEditController extends ChangeNotifier {
     }
   }
 
+  setRefreshCallback(refresh: () => void): void {
+    this.refreshCallback = refresh;
+  }
+
   refreshTeachersList(): void {
     this.refreshCallback?.();
   }
