@@ -1,16 +1,33 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../theme/AppStyles';
+import { AppColors } from '../theme/AppColors';
+import { shadow } from '../theme/AppDecoration';
+import { AppStyles, withWeight } from '../theme/AppStyles';
+import { AppIcon } from './AppIcon';
 import { scaffoldMessengerKey, type SnackBarOptions } from './scaffoldMessengerKey';
 
-const STANDARD_DURATION_MS = 4000;
+/** The standard display time of a snack bar without a time of its own. */
+export const STANDARD_DURATION_MS = 4000;
+const SWIPE_DISMISS_DISTANCE = 80;
 
-/** The app-wide snack-bar host: shows one snack bar at a time, the rest wait in order. */
+/**
+ * The app-wide snack-bar host, mounted once by the app frame: shows one snack bar at a time,
+ * the rest wait in order. A swipe from start to end dismisses the one on screen.
+ */
 export function SnackBarHost() {
   const queue = useRef<SnackBarOptions[]>([]);
   const [current, setCurrent] = useState<SnackBarOptions | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
+  const dragX = useRef(new Animated.Value(0)).current;
+
+  const next = () => {
+    opacity.setValue(0);
+    dragX.setValue(0);
+    setCurrent(queue.current.shift() ?? null);
+  };
+  const nextRef = useRef(next);
+  nextRef.current = next;
 
   useEffect(() => {
     const handle = {
@@ -28,28 +45,63 @@ export function SnackBarHost() {
   useEffect(() => {
     if (!current) return;
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(() => {
-      opacity.setValue(0);
-      setCurrent(queue.current.shift() ?? null);
-    }, current.durationMs ?? STANDARD_DURATION_MS);
+    const timer = setTimeout(() => nextRef.current(), current.durationMs ?? STANDARD_DURATION_MS);
     return () => clearTimeout(timer);
   }, [current, opacity]);
 
+  // Start to end is leftwards on a right-to-left screen.
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => dragX.setValue(Math.min(0, g.dx)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -SWIPE_DISMISS_DISTANCE) nextRef.current();
+          else Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [dragX],
+  );
+
   if (!current) return null;
+  const textStyle = current.bold
+    ? withWeight(AppStyles.instance.mediumTextStyle, '700')
+    : AppStyles.instance.mediumTextStyle;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
+        {...pan.panHandlers}
         accessibilityRole="alert"
         testID="snack-bar"
-        style={[styles.bar, { backgroundColor: current.backgroundColor, opacity }]}
+        style={[
+          styles.bar,
+          { backgroundColor: current.backgroundColor, opacity, transform: [{ translateX: dragX }] },
+        ]}
       >
-        <Text style={[AppStyles.instance.mediumTextStyle, { color: current.textColor }]}>{current.message}</Text>
+        <AppIcon
+          name={current.icon === 'error' ? 'errorOutline' : 'infoOutline'}
+          size={24}
+          color={current.icon === 'error' ? AppColors.snackBarText : AppColors.white}
+        />
+        <Text style={[textStyle, styles.text, { color: current.textColor }]}>{current.message}</Text>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  bar: { marginStart: 16, marginEnd: 16, marginBottom: 16, borderRadius: 16, padding: 14, elevation: 4 },
+  layer: { position: 'absolute', start: 0, end: 0, bottom: 0, ...(Platform.OS === 'web' ? { zIndex: 1000 } : {}) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginStart: 16,
+    marginEnd: 16,
+    marginBottom: 16,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    ...shadow('rgba(0,0,0,0.2)', 8, 0, 3, 4),
+  },
+  text: { flex: 1, flexWrap: 'wrap' },
 });

@@ -1,0 +1,122 @@
+/**
+ * Paging state of one list: page asked for last, server total, next-page flag and status.
+ * CustomPaginationWidget creates its own; a feature may extend it (keeping `status` in a field
+ * of its own by overriding the `status` accessors).
+ *
+ * Fetches are numbered: every refresh starts a new generation, and the answer of a fetch that a
+ * later refresh has superseded changes none of the counters. The fetcher gets a ticket to check
+ * the same before it touches its own items:
+ *
+ *   async fetchPage(isRefresh, page, filters, ticket) {
+ *     const result = await OfflineDataRepository.instance.makeRequest(...);
+ *     if (!ticket.isCurrent()) return undefined;        // a newer refresh owns the list now
+ *     if (isRefresh) this.items = page.dataList; else this.items.push(...page.dataList);
+ *     ...
+ *   }
+ */
+import { ChangeNotifier } from '../base/ChangeNotifier';
+import type { FetchTicket } from '../base/PageFetch';
+import { ControllerStatus } from '../enums/ControllerStatus';
+import type { DataWithTotal } from '../services/api_service/DataWithTotal';
+import { RefreshController } from './RefreshController';
+
+/** One page for (isRefresh, page); the ticket says whether a later refresh superseded it. */
+export type PaginationFetcher<T = unknown> = (
+  isRefresh: boolean,
+  page: number,
+  ticket: FetchTicket,
+) => Promise<DataWithTotal<T> | undefined>;
+
+export class BasePaginationProvider extends ChangeNotifier {
+  refreshController = new RefreshController();
+  currentPage = 1;
+  totalCount = 0;
+  hasNext = true;
+  private _status = ControllerStatus.initial;
+  private _generation = 0;
+  // Fetches of the current generation still waiting; older ones no longer count.
+  private _pending = 0;
+
+  get status(): ControllerStatus {
+    return this._status;
+  }
+
+  set status(value: ControllerStatus) {
+    this._status = value;
+  }
+
+  /** Whether a fetch is waiting for its answer. */
+  get isFetching(): boolean {
+    return this._pending > 0;
+  }
+
+  /** Loads one page; never throws. A load-more while another fetch is waiting is not started. */
+  async fetchData<T>(fetcher: PaginationFetcher<T>, isRefresh: boolean): Promise<void> {
+    if (!isRefresh && this._pending > 0) return;
+    if (isRefresh) {
+      this._generation += 1;
+      this._pending = 0;
+    }
+    const generation = this._generation;
+    const ticket: FetchTicket = { isCurrent: () => generation === this._generation };
+    this._pending += 1;
+    try {
+      if (isRefresh) {
+        this.currentPage = 1;
+        this.hasNext = true;
+        this.totalCount = 0;
+        this.status = this.status === ControllerStatus.initial ? ControllerStatus.loading : ControllerStatus.refresh;
+        this.refreshController.resetNoData();
+        this.refreshController.requestRefresh();
+      } else {
+        this.currentPage += 1;
+        this.refreshController.requestLoading();
+      }
+      this.notifyListeners();
+      console.log(`📥 Fetching page ${this.currentPage} (isRefresh: ${isRefresh})`);
+
+      const data = await fetcher(isRefresh, this.currentPage, ticket);
+      if (!ticket.isCurrent()) return;
+
+      if (data == null) {
+        console.log('❌ Error receiving data');
+        this.status = ControllerStatus.error;
+        if (isRefresh) this.refreshController.refreshFailed();
+        else this.refreshController.loadFailed();
+      } else {
+        console.log(`📦 Received data: total=${data.total}, hasNext=${data.nextPageIsFind}`);
+        this.hasNext = data.nextPageIsFind;
+        this.totalCount = data.total;
+        this.status = ControllerStatus.loaded;
+        if (isRefresh) this.refreshController.refreshCompleted();
+        else if (data.nextPageIsFind) this.refreshController.loadComplete();
+        else this.refreshController.loadNoData();
+      }
+      this.notifyListeners();
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      console.log(`❌ Exception during fetch: ${String(error)}`);
+      this.status = ControllerStatus.error;
+      if (isRefresh) this.refreshController.refreshFailed();
+      else this.refreshController.loadFailed();
+      this.notifyListeners();
+    } finally {
+      if (ticket.isCurrent()) this._pending -= 1;
+    }
+  }
+
+  updateItemCount(n: number): void {
+    this.totalCount = n;
+    this.notifyListeners();
+  }
+
+  decrementItemCount(n: number): void {
+    this.totalCount = Math.max(0, this.totalCount - n);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

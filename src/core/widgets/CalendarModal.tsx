@@ -1,0 +1,214 @@
+/** A month calendar in a dialog, for the browser (Android uses the platform's dialog). */
+import {
+  addMonths,
+  eachDayOfInterval,
+  endOfMonth,
+  endOfWeek,
+  format,
+  isAfter,
+  isBefore,
+  isSameDay,
+  isSameMonth,
+  setYear,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import { ar } from 'date-fns/locale';
+import React, { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, withOpacity } from '../theme/AppColors';
+import { shadow } from '../theme/AppDecoration';
+import { AppStyles, withWeight } from '../theme/AppStyles';
+import { AppIcon } from './AppIcon';
+
+export interface CalendarModalProps {
+  initial: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onPicked: (date: Date) => void;
+  onDismiss: () => void;
+}
+
+const WEEK = { locale: ar, weekStartsOn: 6 as const };
+
+export function CalendarModal({ initial, minimumDate, maximumDate, onPicked, onDismiss }: CalendarModalProps) {
+  const [selected, setSelected] = useState(() => startOfDay(initial));
+  const [month, setMonth] = useState(() => startOfMonth(initial));
+  const [choosingYear, setChoosingYear] = useState(false);
+  const today = startOfDay(new Date());
+  const min = minimumDate ? startOfDay(minimumDate) : undefined;
+  const max = maximumDate ? startOfDay(maximumDate) : undefined;
+  const outOfRange = (d: Date) => (min !== undefined && isBefore(d, min)) || (max !== undefined && isAfter(d, max));
+
+  const days = useMemo(
+    () => eachDayOfInterval({ start: startOfWeek(month, WEEK), end: endOfWeek(endOfMonth(month), WEEK) }),
+    [month],
+  );
+  const weekDays = days.slice(0, 7).map((d) => format(d, 'EEEEEE', { locale: ar }));
+  const fromYear = (min ?? new Date(1900, 0, 1)).getFullYear();
+  const toYear = (max ?? new Date(2100, 0, 1)).getFullYear();
+  const years = Array.from({ length: toYear - fromYear + 1 }, (_, i) => toYear - i);
+
+  const s = AppStyles.instance;
+  const canBack = !min || isAfter(month, startOfMonth(min));
+  const canForward = !max || isBefore(month, startOfMonth(max));
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} testID="calendar-backdrop">
+        <Pressable style={styles.card} onPress={() => undefined} testID="calendar">
+          <View style={styles.header}>
+            <Text style={[s.mediumTextStyle, styles.headerCaption]}>{format(selected, 'yyyy')}</Text>
+            <Text style={[withWeight(s.xLargeTextStyle, '700'), styles.headerDate]}>
+              {format(selected, 'EEEE، d MMMM', { locale: ar })}
+            </Text>
+          </View>
+          <View style={styles.monthRow}>
+            <Pressable onPress={() => setChoosingYear((v) => !v)} style={styles.monthTitle} testID="calendar-month-title">
+              <Text style={[withWeight(s.largeTextStyle, '600'), styles.monthText]}>
+                {format(month, 'MMMM yyyy', { locale: ar })}
+              </Text>
+              <AppIcon name={choosingYear ? 'arrowUp' : 'arrowDown'} size={20} color={AppColors.green} />
+            </Pressable>
+            {choosingYear ? null : (
+              <View style={styles.arrows}>
+                <Pressable
+                  testID="calendar-previous"
+                  accessibilityLabel="الشهر السابق"
+                  disabled={!canBack}
+                  onPress={() => setMonth((m) => addMonths(m, -1))}
+                  style={[styles.arrow, !canBack && styles.disabled]}
+                >
+                  <AppIcon name="chevronStart" size={22} color={AppColors.green} />
+                </Pressable>
+                <Pressable
+                  testID="calendar-next"
+                  accessibilityLabel="الشهر التالي"
+                  disabled={!canForward}
+                  onPress={() => setMonth((m) => addMonths(m, 1))}
+                  style={[styles.arrow, !canForward && styles.disabled]}
+                >
+                  <AppIcon name="chevronEnd" size={22} color={AppColors.green} />
+                </Pressable>
+              </View>
+            )}
+          </View>
+          {choosingYear ? (
+            <ScrollView style={styles.years} contentContainerStyle={styles.yearsContent}>
+              {years.map((year) => {
+                const active = year === month.getFullYear();
+                return (
+                  <Pressable
+                    key={year}
+                    testID={`calendar-year-${year}`}
+                    onPress={() => {
+                      setMonth((m) => setYear(m, year));
+                      setChoosingYear(false);
+                    }}
+                    style={[styles.year, active && styles.yearActive]}
+                  >
+                    <Text style={[s.mediumTextStyle, active ? styles.onGreen : null]}>{year}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          ) : (
+            <View>
+              <View style={styles.week}>
+                {weekDays.map((name, i) => (
+                  <Text key={i} style={[s.mediumTextStyle, styles.weekDay]}>
+                    {name}
+                  </Text>
+                ))}
+              </View>
+              <View style={styles.grid}>
+                {days.map((day) => {
+                  const inMonth = isSameMonth(day, month);
+                  const disabled = outOfRange(day);
+                  const isSelected = isSameDay(day, selected);
+                  return (
+                    <View key={day.getTime()} style={styles.cell}>
+                      {inMonth ? (
+                        <Pressable
+                          testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
+                          disabled={disabled}
+                          onPress={() => setSelected(day)}
+                          style={[
+                            styles.day,
+                            isSameDay(day, today) && styles.today,
+                            isSelected && styles.selected,
+                          ]}
+                        >
+                          <Text
+                            style={[
+                              s.mediumTextStyle,
+                              styles.dayText,
+                              disabled && styles.dayDisabled,
+                              isSelected && styles.onGreen,
+                            ]}
+                          >
+                            {format(day, 'd')}
+                          </Text>
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+            </View>
+          )}
+          <View style={styles.actions}>
+            <Pressable onPress={onDismiss} style={styles.action} testID="calendar-cancel">
+              <Text style={[withWeight(s.largeTextStyle, '600'), styles.actionText]}>إلغاء</Text>
+            </Pressable>
+            <Pressable onPress={() => onPicked(selected)} style={styles.action} testID="calendar-ok">
+              <Text style={[withWeight(s.largeTextStyle, '600'), styles.actionText]}>حسنًا</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const CELL = `${100 / 7}%` as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: AppColors.white,
+    borderRadius: 24,
+    overflow: 'hidden',
+    ...shadow('rgba(0,0,0,0.25)', 24, 0, 8, 8),
+  },
+  header: { backgroundColor: AppColors.green, paddingHorizontal: 20, paddingVertical: 16 },
+  headerCaption: { color: withOpacity('#FFFFFF', 0.8) },
+  headerDate: { color: AppColors.white },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12 },
+  monthTitle: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6, borderRadius: 10 },
+  monthText: { color: AppColors.nearBlack },
+  arrows: { flexDirection: 'row' },
+  arrow: { padding: 8, borderRadius: 20 },
+  disabled: { opacity: 0.3 },
+  week: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 8 },
+  weekDay: { width: CELL, textAlign: 'center', color: AppColors.grey600 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  cell: { width: CELL, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  day: { width: '86%', height: '86%', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  today: { borderWidth: 1, borderColor: AppColors.green },
+  selected: { backgroundColor: AppColors.green },
+  dayText: { color: AppColors.nearBlack },
+  dayDisabled: { color: AppColors.grey400 },
+  onGreen: { color: AppColors.white },
+  years: { maxHeight: 280, marginTop: 8 },
+  yearsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  year: { width: '33.33%', paddingVertical: 10, alignItems: 'center', borderRadius: 20 },
+  yearActive: { backgroundColor: AppColors.green },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 12 },
+  action: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
+  actionText: { color: AppColors.green },
+});

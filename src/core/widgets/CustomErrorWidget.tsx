@@ -1,0 +1,117 @@
+/**
+ * The error view with a retry button. It reads the connection flag when it is built and shows
+ * the online ("حدث خطأ في التحميل") or offline ("لا يوجد اتصال بالإنترنت") variant.
+ *
+ * Usage:
+ *   <CustomErrorWidget onRetry={() => holder.load()} />
+ *   <CustomErrorWidget onRetry={retry} message={holder.errorMessage} />   // replaces the body text
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkStatus } from '../network/NetworkStatus';
+import { AppColors, withOpacity } from '../theme/AppColors';
+import { shadow } from '../theme/AppDecoration';
+import { AppSizes } from '../theme/AppSizes';
+import { AppStyles, withWeight } from '../theme/AppStyles';
+import { AppIcon, type IconName } from './AppIcon';
+
+export interface CustomErrorWidgetProps {
+  onRetry: () => void;
+  message?: string;
+}
+
+interface Variant {
+  icon: IconName;
+  color: string;
+  title: string;
+  body: string;
+  buttonIcon: IconName;
+  buttonText: string;
+}
+
+const ONLINE: Variant = {
+  icon: 'errorOutline',
+  color: AppColors.red600,
+  title: 'حدث خطأ في التحميل',
+  body: 'تعذر تحميل البيانات\nيرجى المحاولة مرة أخرى',
+  buttonIcon: 'refresh',
+  buttonText: 'إعادة المحاولة',
+};
+
+const OFFLINE: Variant = {
+  icon: 'wifiOff',
+  color: AppColors.orange600,
+  title: 'لا يوجد اتصال بالإنترنت',
+  body: 'يرجى التحقق من اتصالك بالإنترنت\nوالمحاولة مرة أخرى عند توفر الاتصال',
+  buttonIcon: 'wifi',
+  buttonText: 'إعادة المحاولة عند توفر الإنترنت',
+};
+
+export function CustomErrorWidget({ onRetry, message }: CustomErrorWidgetProps) {
+  const online = NetworkStatus.instance.isConnected;
+  const v = online ? ONLINE : OFFLINE;
+  const s = AppStyles.instance;
+  const iconSize = AppSizes.instance.r(60);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID={online ? 'error-widget-online' : 'error-widget-offline'}>
+      <View
+        style={[
+          styles.iconCircle,
+          { backgroundColor: withOpacity(v.color, 0.1) },
+          shadow(withOpacity(v.color, 0.2), 20, 2, 4),
+        ]}
+      >
+        <AppIcon name={v.icon} size={iconSize} color={v.color} />
+      </View>
+      <Text style={[withWeight(s.xLargeTextStyle, '700'), styles.title]}>{v.title}</Text>
+      <Text style={[s.mediumTextStyle, styles.body, { lineHeight: s.mediumTextStyle.fontSize * 1.8 }]}>
+        {message ?? v.body}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AppIcon name={v.buttonIcon} size={20} color={AppColors.white} />
+        <Text style={[withWeight(s.largeTextStyle, '700'), styles.buttonText]}>{v.buttonText}</Text>
+      </Pressable>
+      {online ? null : (
+        <View style={styles.infoStrip} testID="offline-info">
+          <AppIcon name="infoOutline" size={20} color={AppColors.blue} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  iconCircle: { padding: 24, borderRadius: 999, marginBottom: 24 },
+  title: { color: AppColors.nearBlack, textAlign: 'center', marginBottom: 12 },
+  body: { color: AppColors.grey600, textAlign: 'center', marginBottom: 32 },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: AppColors.green,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    ...shadow(withOpacity(AppColors.green, 0.3), 12, 0, 4),
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: AppColors.white, textAlign: 'center' },
+  infoStrip: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: withOpacity(AppColors.blue, 0.1),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.blue, 0.2),
+  },
+});

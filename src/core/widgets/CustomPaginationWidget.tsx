@@ -1,0 +1,246 @@
+/**
+ * The paged list of every long list: optional search box, pull-to-refresh, load-more, empty view,
+ * error view with retry. It never sees the items: it knows the server's total and asks the screen
+ * for the view at each position.
+ *
+ * Usage:
+ *   const listRef = useRef<CustomPaginationWidgetState>(null);
+ *   const teachers = useProvider(TeacherController);
+ *   <CustomPaginationWidget
+ *     ref={listRef}
+ *     fetch={(isRefresh, page, filters, ticket) => teachers.fetchTeachers(isRefresh, page, filters, ticket)}
+ *     itemBuilder={(index) => {
+ *       const t = teachers.items[index];
+ *       return t ? <TeacherCard teacher={t} /> : null;   // positions beyond the loaded pages: nothing
+ *     }}
+ *     emptyText="لا يوجد معلمون"          // default "لا توجد بيانات للعرض"
+ *     showSearch
+ *     searchHint="ابحث عن معلم"           // default "بحث"
+ *   />
+ *   listRef.current?.refreshData();        // reload from page 1 (does nothing before the first build)
+ *   listRef.current?.decrementItemCount(1);
+ *
+ * The search text goes to the fetch as filters.search (trimmed, absent when empty), 500 ms after
+ * the last keystroke. The fetch must check `ticket.isCurrent()` before touching its items: a later
+ * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
+ */
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { PageFetcher, PageFilters } from '../base/PageFetch';
+import { useNotifier } from '../base/ProviderRegistry';
+import { ControllerStatus } from '../enums/ControllerStatus';
+import { AppColors, withOpacity } from '../theme/AppColors';
+import { shadow } from '../theme/AppDecoration';
+import { AppStyles } from '../theme/AppStyles';
+import { AppIcon } from './AppIcon';
+import { BasePaginationProvider } from './BasePaginationProvider';
+import { CustomErrorWidget } from './CustomErrorWidget';
+import { CustomTextFormSearch } from './CustomTextFormSearch';
+import { LoadingWidget } from './LoadingWidget';
+import { StatusManager } from './StatusManager';
+import { TextEditingController } from './TextEditingController';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+const DEFAULT_EMPTY_TEXT = 'لا توجد بيانات للعرض';
+const DEFAULT_SEARCH_HINT = 'بحث';
+
+/** What a screen can do with a mounted list, through its ref. */
+export interface CustomPaginationWidgetState {
+  refreshData(): void;
+  updateItemCount(n: number): void;
+  decrementItemCount(n: number): void;
+}
+
+export interface CustomPaginationWidgetProps<T = unknown> {
+  fetch: PageFetcher<T>;
+  itemBuilder: (index: number) => ReactElement | null;
+  emptyText?: string;
+  showSearch: boolean;
+  searchHint?: string;
+  ref?: Ref<CustomPaginationWidgetState>;
+}
+
+export function CustomPaginationWidget<T = unknown>({
+  fetch,
+  itemBuilder,
+  emptyText,
+  showSearch,
+  searchHint,
+  ref,
+}: CustomPaginationWidgetProps<T>) {
+  const [provider] = useState(() => new BasePaginationProvider());
+  const [searchController] = useState(() => new TextEditingController());
+  useNotifier(provider);
+  useNotifier(provider.refreshController);
+
+  const filters = useRef<PageFilters>({}).current;
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef<BasePaginationProvider | null>(null);
+  // Each fetch uses the `fetch` of the latest render.
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+
+  const load = useCallback(
+    (isRefresh: boolean) =>
+      provider.fetchData((refresh, page, ticket) => fetchRef.current(refresh, page, filters, ticket), isRefresh),
+    [provider, filters],
+  );
+
+  useEffect(() => {
+    mounted.current = provider;
+    if (provider.status === ControllerStatus.initial) void load(true);
+  });
+
+  useEffect(
+    () => () => {
+      if (debounce.current) clearTimeout(debounce.current);
+      mounted.current = null;
+      searchController.dispose();
+      provider.dispose();
+    },
+    [provider, searchController],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refreshData() {
+        console.log('📋 تم استدعاء refreshData في CustomPaginationWidget');
+        if (!mounted.current) {
+          console.log('⚠️ BasePaginationProvider غير موجود');
+          return;
+        }
+        console.log('🔄 سيتم إعادة تحميل البيانات');
+        void load(true);
+      },
+      updateItemCount(n: number) {
+        mounted.current?.updateItemCount(n);
+      },
+      decrementItemCount(n: number) {
+        mounted.current?.decrementItemCount(n);
+      },
+    }),
+    [load],
+  );
+
+  const onSearchChanged = (text: string) => {
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      const trimmed = text.trim();
+      if (trimmed) filters.search = trimmed;
+      else delete filters.search;
+      void load(true);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onEndReached = () => {
+    if (provider.status !== ControllerStatus.loaded || provider.totalCount === 0) return;
+    if (provider.hasNext) void load(false);
+    else provider.refreshController.loadNoData();
+  };
+
+  const positions = useMemo(
+    () => Array.from({ length: provider.totalCount }, (_, i) => i),
+    [provider.totalCount],
+  );
+
+  const refreshing = provider.refreshController.isRefreshing && provider.status === ControllerStatus.loaded;
+  const list = (
+    <FlatList
+      testID="pagination-list"
+      data={positions}
+      keyExtractor={(i) => String(i)}
+      renderItem={({ item }) => (item >= 0 && item < provider.totalCount ? itemBuilder(item) : null)}
+      extraData={itemBuilder}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} colors={[AppColors.green]} tintColor={AppColors.green} />
+      }
+      ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={() => void load(true)} /> : null}
+      ListEmptyComponent={<EmptyListView text={emptyText ?? DEFAULT_EMPTY_TEXT} />}
+      ListFooterComponent={
+        provider.refreshController.isLoading ? (
+          <ActivityIndicator testID="load-more-indicator" style={styles.footer} color={AppColors.green} />
+        ) : null
+      }
+      contentContainerStyle={positions.length === 0 ? styles.emptyContainer : styles.listContent}
+    />
+  );
+
+  return (
+    <View style={styles.root}>
+      {showSearch ? (
+        <View style={styles.searchRow}>
+          <CustomTextFormSearch
+            controller={searchController}
+            hintText={searchHint ?? DEFAULT_SEARCH_HINT}
+            onChanged={onSearchChanged}
+            margin={styles.noMargin}
+          />
+        </View>
+      ) : null}
+      <View style={styles.root}>
+        <StatusManager
+          status={provider.status}
+          content={list}
+          loadingView={<LoadingWidget color={AppColors.green} />}
+          errorView={<CustomErrorWidget onRetry={() => void load(true)} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function EmptyListView({ text }: { text: string }) {
+  return (
+    <View style={styles.empty} testID="pagination-empty">
+      <AppIcon name="inbox" size={64} color={AppColors.grey400} />
+      <Text style={[AppStyles.instance.smallTextStyle, styles.emptyText]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The web has no pull gesture: the list's header offers the same reload. */
+function WebRefreshButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.webRefreshRow}>
+      <Pressable
+        testID="list-refresh"
+        accessibilityRole="button"
+        accessibilityLabel="تحديث"
+        onPress={onPress}
+        style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
+          styles.webRefresh,
+          (hovered || pressed) && styles.webRefreshActive,
+        ]}
+      >
+        <AppIcon name="refresh" size={18} color={AppColors.green} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  searchRow: { padding: 16 },
+  noMargin: { margin: 0 },
+  listContent: { paddingBottom: 24 },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
+  emptyText: { marginTop: 16, color: AppColors.grey600, textAlign: 'center' },
+  footer: { paddingVertical: 16 },
+  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
+  webRefresh: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    ...shadow(withOpacity('#9E9E9E', 0.2), 6, 0, 1, 2),
+  },
+  webRefreshActive: { backgroundColor: withOpacity(AppColors.green, 0.08) },
+});
