@@ -27,6 +27,8 @@ export const ASSET_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/icon.png': require('../../../assets/icon.png'),
   'assets/splash-icon.png': require('../../../assets/splash-icon.png'),
   'assets/favicon.png': require('../../../assets/favicon.png'),
+  'assets/logo/bexano.jpg': require('../../../assets/logo/bexano.jpg'),
+  'assets/logo/logo_white.png': require('../../../assets/logo/logo_white.png'),
 };
 
 /** Where an image name is loaded from. */
