@@ -95,6 +95,7 @@ export function StudentRequestsScreen() {
             icon="clear"
             color={AppColors.red}
             isLoading={bulkLoading}
+            compact
             onPress={() => openDialog({ kind: 'rejectAll' })}
           />
           <DecisionButton
@@ -103,6 +104,7 @@ export function StudentRequestsScreen() {
             icon="checkCircle"
             color={AppColors.green}
             isLoading={bulkLoading}
+            compact
             onPress={() => openDialog({ kind: 'approveAll' })}
           />
         </View>

@@ -26,6 +26,7 @@ export function ConfirmDialog({ visible, title, icon, color, message, confirmTex
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="إغلاق">
         <Pressable
           style={[AppDecoration.instance.cardDecoration, styles.card, { padding: sizes.w(20) }]}
+          testID="confirm-dialog"
           accessibilityRole="alert"
           onPress={() => undefined}
         >

@@ -13,11 +13,13 @@ export interface DecisionButtonProps {
   onPress?: () => void;
   /** Shows a small progress indicator in place of the icon and ignores presses. */
   isLoading?: boolean;
+  /** A smaller label, for long texts in half-width buttons. */
+  compact?: boolean;
   testID?: string;
 }
 
 /** A filled button with an icon, for approving or rejecting; disabled without an action or while loading. */
-export function DecisionButton({ label, icon, color, onPress, isLoading = false, testID }: DecisionButtonProps) {
+export function DecisionButton({ label, icon, color, onPress, isLoading = false, compact = false, testID }: DecisionButtonProps) {
   const disabled = !onPress || isLoading;
   const sizes = AppSizes.instance;
   return (
@@ -40,7 +42,10 @@ export function DecisionButton({ label, icon, color, onPress, isLoading = false,
       ) : (
         <AppIcon name={icon} size={sizes.r(18)} color={AppColors.white} />
       )}
-      <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '700'), styles.label]} numberOfLines={1}>
+      <Text
+        style={[withWeight(AppStyles.instance.mediumTextStyle, '700'), styles.label, compact && { fontSize: sizes.sp(11) }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>
@@ -48,7 +53,7 @@ export function DecisionButton({ label, icon, color, onPress, isLoading = false,
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
   disabled: { opacity: 0.55 },
   pressed: { opacity: 0.85 },
   label: { color: AppColors.white },

@@ -75,7 +75,7 @@ export function StudentRequestCard({ request, onApprove, onReject, isApproving, 
           <Text style={[AppStyles.instance.smallTextStyle, styles.muted]}>ولي الأمر</Text>
           <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '600'), styles.boxValue]}>{request.guardian.fullName}</Text>
           {request.guardian.phone !== '' ? (
-            <Text style={[AppStyles.instance.mediumTextStyle, styles.muted]}>{request.guardian.phone}</Text>
+            <Text style={[AppStyles.instance.mediumTextStyle, styles.muted, styles.rtl]}>{request.guardian.phone}</Text>
           ) : null}
         </View>
       ) : null}
@@ -140,12 +140,14 @@ const cardStyles = StyleSheet.create({
   muted: { color: AppColors.grey600 },
   sectionTitle: { color: AppColors.green, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
-  detailValue: { flex: 1, color: AppColors.nearBlack },
+  // Numbers and dates alone would otherwise align as left-to-right text.
+  detailValue: { flex: 1, color: AppColors.nearBlack, writingDirection: 'rtl' },
   box: { borderRadius: 12, padding: 10, marginTop: 10, gap: 2 },
   teacherBox: { backgroundColor: withOpacity(AppColors.blue, 0.07) },
   guardianBox: { backgroundColor: withOpacity(AppColors.green, 0.06) },
   groupsBox: { backgroundColor: withOpacity(AppColors.orange, 0.07), marginTop: 0 },
   boxValue: { color: AppColors.nearBlack },
+  rtl: { writingDirection: 'rtl' },
   gap: { height: 6 },
   groupChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   groupChip: { backgroundColor: AppColors.white, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3, borderWidth: 1, borderColor: AppColors.grey300 },
