@@ -400,13 +400,10 @@ function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, test
   const size = AppSizes.instance;
   const open = () => {
     if (readOnly || !enabled || items.length === 0) return;
-    // The menu opens over the field: place it at the field's measured window position.
-    const target = anchor.current;
-    if (!target?.measureInWindow) {
-      setMenu({ top: 0, left: 0, width: 0 });
-      return;
-    }
-    target.measureInWindow((x, y, width, height) => setMenu({ top: y + height + 4, left: x, width }));
+    // The menu opens under the field, at its measured window position; until the measure
+    // arrives (or where there is none) it stands centred.
+    setMenu({ top: 0, left: 0, width: 0 });
+    anchor.current?.measureInWindow?.((x, y, width, height) => setMenu({ top: y + height + 4, left: x, width }));
   };
   const itemHeight = size.h(50);
   return (
