@@ -104,6 +104,10 @@ export class StudentEditController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setRefreshCallback(callback: () => void): void {
+    this.refreshCallback = callback;
+  }
+
   refreshStudentsList(): void {
     this.refreshCallback?.();
   }
