@@ -68,6 +68,7 @@ export class HiveManager {
   ): Promise<void> {
     const key = await keyProvider();
     this.boxes = new Map();
+    this.queueMemo = undefined;
     this.boxes.set(USER_BOX, openBox(USER_BOX, key));
     this.boxes.set(UNSYNCED_BOX, openBox(UNSYNCED_BOX, key));
     this.boxes.set(LATEST_BOX, openBox(LATEST_BOX, undefined));
@@ -112,11 +113,29 @@ export class HiveManager {
     box.set(cacheKey, jsonText);
   }
 
+  // The queue is one stored text holding the whole list. The last list read or written is kept
+  // with each entry's encoding, so an append or a removal neither parses nor re-encodes all of it.
+  private queueMemo: { stored: string; texts: readonly string[]; encoded: readonly string[] } | undefined;
+
+  private readQueue(): { texts: readonly string[]; encoded: readonly string[] } {
+    const stored = this.box(UNSYNCED_BOX).getString(UNSYNCED_KEY);
+    if (stored === undefined) return { texts: [], encoded: [] };
+    if (this.queueMemo?.stored === stored) return this.queueMemo;
+    const list: unknown = JSON.parse(stored);
+    const texts = Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
+    this.queueMemo = { stored, texts, encoded: texts.map((t) => JSON.stringify(t)) };
+    return this.queueMemo;
+  }
+
+  /** Stores the list; the same text as JSON.stringify(texts). */
+  private writeQueue(texts: readonly string[], encoded: readonly string[]): void {
+    const stored = `[${encoded.join(',')}]`;
+    this.box(UNSYNCED_BOX).set(UNSYNCED_KEY, stored);
+    this.queueMemo = { stored, texts, encoded };
+  }
+
   private readQueueTexts(): string[] {
-    const text = this.box(UNSYNCED_BOX).getString(UNSYNCED_KEY);
-    if (text === undefined) return [];
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
+    return [...this.readQueue().texts];
   }
 
   /** The queue as stored: one JSON text per request, oldest first. */
@@ -125,8 +144,21 @@ export class HiveManager {
   }
 
   async addUnsyncedData(request: JsonMap): Promise<void> {
-    const texts = [...this.readQueueTexts(), JSON.stringify(request)];
-    this.box(UNSYNCED_BOX).set(UNSYNCED_KEY, JSON.stringify(texts));
+    const { texts, encoded } = this.readQueue();
+    const text = JSON.stringify(request);
+    this.writeQueue([...texts, text], [...encoded, JSON.stringify(text)]);
+  }
+
+  /** Removes the oldest entry equal to `text`; false when there is none. */
+  async removeUnsyncedText(text: string): Promise<boolean> {
+    const { texts, encoded } = this.readQueue();
+    const index = texts.indexOf(text);
+    if (index < 0) return false;
+    this.writeQueue(
+      texts.filter((_, i) => i !== index),
+      encoded.filter((_, i) => i !== index),
+    );
+    return true;
   }
 
   getUnsyncedData(): OfflineRequestModel[] {
@@ -138,11 +170,11 @@ export class HiveManager {
   }
 
   async updateUnsyncedData(requests: JsonMap[]): Promise<void> {
-    this.box(UNSYNCED_BOX).set(UNSYNCED_KEY, JSON.stringify(requests.map((r) => JSON.stringify(r))));
+    await this.updateUnsyncedTexts(requests.map((r) => JSON.stringify(r)));
   }
 
   /** Rewrites the queue from already-encoded texts (keeps entries byte for byte). */
   async updateUnsyncedTexts(texts: string[]): Promise<void> {
-    this.box(UNSYNCED_BOX).set(UNSYNCED_KEY, JSON.stringify(texts));
+    this.writeQueue([...texts], texts.map((t) => JSON.stringify(t)));
   }
 }

@@ -152,46 +152,59 @@ export class OfflineDataRepository {
   }
 
   /** Removes one entry, found by its text, from the queue as stored now (appends made meanwhile stay). */
-  private remove(text: string): Promise<void> {
-    return this.serialised(async () => {
-      const texts = HiveManager.instance.getUnsyncedTexts();
-      const index = texts.indexOf(text);
-      if (index < 0) return;
-      texts.splice(index, 1);
-      await HiveManager.instance.updateUnsyncedTexts(texts);
-    });
+  private remove(text: string): Promise<boolean> {
+    return this.serialised(() => HiveManager.instance.removeUnsyncedText(text));
   }
 
   private async replayPass(): Promise<void> {
     const texts = await this.serialised(() => HiveManager.instance.getUnsyncedTexts());
-    for (const text of texts) {
-      const request = readEntry(text);
-      if (!request) {
-        console.log('Dropping an unreadable queued request:', text);
-        await this.remove(text);
-        continue;
+    // An entry's removal rewrites the whole stored list; it runs while the next request is on the
+    // wire and has landed before that request's answer is dealt with.
+    let removal: Promise<unknown> = Promise.resolve();
+    const removeSoon = (text: string) => {
+      removal = afterThisTurn().then(() => this.remove(text));
+    };
+    try {
+      for (const text of texts) {
+        const request = readEntry(text);
+        if (!request) {
+          console.log('Dropping an unreadable queued request:', text);
+          removeSoon(text);
+          continue;
+        }
+        const outcome = await this.apiService.send({
+          body: request.body,
+          endPoint: request.endPoint,
+          method: request.method,
+          key: request.key,
+          rawData: request.rawData,
+        });
+        await removal;
+        const { result } = outcome;
+        if (result.ok) {
+          console.log('تم إرسال الطلب بنجاح: ' + JSON.stringify(result.value));
+          removeSoon(text);
+          continue;
+        }
+        console.log('خطأ في إرسال الطلب: ' + (result.message ?? ''));
+        if (outcome.status !== undefined && PERMANENT_REFUSALS.has(outcome.status)) {
+          removeSoon(text);
+          showSnackBar(result.message ?? Messages.somethingWrong);
+          continue;
+        }
+        // Without a connection the rest would fail too; they wait, in order, for the next change.
+        if (outcome.connectionLost) return;
       }
-      const outcome = await this.apiService.send({
-        body: request.body,
-        endPoint: request.endPoint,
-        method: request.method,
-        key: request.key,
-        rawData: request.rawData,
-      });
-      const { result } = outcome;
-      if (result.ok) {
-        console.log('تم إرسال الطلب بنجاح: ' + JSON.stringify(result.value));
-        await this.remove(text);
-        continue;
-      }
-      console.log('خطأ في إرسال الطلب: ' + (result.message ?? ''));
-      if (outcome.status !== undefined && PERMANENT_REFUSALS.has(outcome.status)) {
-        await this.remove(text);
-        showSnackBar(result.message ?? Messages.somethingWrong);
-        continue;
-      }
-      // Without a connection the rest would fail too; they wait, in order, for the next change.
-      if (outcome.connectionLost) return;
+    } finally {
+      await removal;
     }
   }
+}
+
+/** Resolves after the current turn of the event loop, once pending I/O has been started. */
+function afterThisTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
 }
