@@ -44,6 +44,7 @@ import { TextEditingController } from './TextEditingController';
 export const SEARCH_DEBOUNCE_MS = 500;
 const DEFAULT_EMPTY_TEXT = 'لا توجد بيانات للعرض';
 const DEFAULT_SEARCH_HINT = 'بحث';
+const isWeb = Platform.OS === 'web';
 
 /** What a screen can do with a mounted list, through its ref. */
 export interface CustomPaginationWidgetState {
@@ -159,7 +160,13 @@ export function CustomPaginationWidget<T = unknown>({
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} colors={[AppColors.green]} tintColor={AppColors.green} />
       }
-      ListHeaderComponent={Platform.OS === 'web' ? <WebRefreshButton onPress={() => void load(true)} /> : null}
+      ListHeaderComponent={
+        isWeb && !showSearch ? (
+          <View style={styles.webRefreshRow}>
+            <WebRefreshButton onPress={() => void load(true)} />
+          </View>
+        ) : null
+      }
       ListEmptyComponent={<EmptyListView text={emptyText ?? DEFAULT_EMPTY_TEXT} />}
       ListFooterComponent={
         provider.refreshController.isLoading ? (
@@ -174,12 +181,15 @@ export function CustomPaginationWidget<T = unknown>({
     <View style={styles.root}>
       {showSearch ? (
         <View style={styles.searchRow}>
-          <CustomTextFormSearch
-            controller={searchController}
-            hintText={searchHint ?? DEFAULT_SEARCH_HINT}
-            onChanged={onSearchChanged}
-            margin={styles.noMargin}
-          />
+          <View style={styles.root}>
+            <CustomTextFormSearch
+              controller={searchController}
+              hintText={searchHint ?? DEFAULT_SEARCH_HINT}
+              onChanged={onSearchChanged}
+              margin={styles.noMargin}
+            />
+          </View>
+          {isWeb ? <WebRefreshButton onPress={() => void load(true)} /> : null}
         </View>
       ) : null}
       <View style={styles.root}>
@@ -206,37 +216,35 @@ function EmptyListView({ text }: { text: string }) {
 /** The web has no pull gesture: the list's header offers the same reload. */
 function WebRefreshButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.webRefreshRow}>
-      <Pressable
-        testID="list-refresh"
-        accessibilityRole="button"
-        accessibilityLabel="تحديث"
-        onPress={onPress}
-        style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
-          styles.webRefresh,
-          (hovered || pressed) && styles.webRefreshActive,
-        ]}
-      >
-        <AppIcon name="refresh" size={18} color={AppColors.green} />
-      </Pressable>
-    </View>
+    <Pressable
+      testID="list-refresh"
+      accessibilityRole="button"
+      accessibilityLabel="تحديث"
+      onPress={onPress}
+      style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
+        styles.webRefresh,
+        (hovered || pressed) && styles.webRefreshActive,
+      ]}
+    >
+      <AppIcon name="refresh" size={22} color={AppColors.green} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  searchRow: { padding: 16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
   noMargin: { margin: 0 },
   listContent: { paddingBottom: 24 },
   emptyContainer: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
   emptyText: { marginTop: 16, color: AppColors.grey600, textAlign: 'center' },
   footer: { paddingVertical: 16 },
-  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 4 },
+  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
   webRefresh: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: 52,
+    height: 52,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,

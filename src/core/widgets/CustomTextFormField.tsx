@@ -55,6 +55,7 @@ import type { PickerRequest } from './DateTimePickerTypes';
 import { FieldType } from './FieldType';
 import { FocusNode } from './FocusNode';
 import { useFormField, type FormFieldHandle } from './Form';
+import { inputReset } from './inputReset';
 import type { TextEditingController } from './TextEditingController';
 
 export interface CustomTextFormFieldProps {
@@ -347,9 +348,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             style={[
               textStyle,
               styles.input,
-              styles.textInput,
+              inputReset,
               fieldType === FieldType.multiline && { minHeight: size.h(72), textAlignVertical: 'top' },
-              isPhone && { direction: 'ltr' } as TextStyle,
+              isPhone && { writingDirection: 'ltr' },
             ]}
           />
           {fieldType === FieldType.password ? (
@@ -471,7 +472,6 @@ const styles = StyleSheet.create({
   box: { position: 'relative', minHeight: 52, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   input: { flex: 1, minWidth: 0, paddingHorizontal: 16, paddingVertical: 14 },
-  textInput: { borderWidth: 0, outlineWidth: 0 } as TextStyle,
   prefix: { marginStart: 16, marginEnd: -8 },
   suffix: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   countryCode: { paddingStart: 16, color: AppColors.secondaryGrey },

@@ -19,6 +19,7 @@ import { shadow } from '../theme/AppDecoration';
 import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
+import { inputReset } from './inputReset';
 import type { TextEditingController } from './TextEditingController';
 
 export interface CustomTextFormSearchProps {
@@ -82,6 +83,7 @@ export function CustomTextFormSearch({ controller, hintText, onChanged, margin }
         style={[
           textStyle,
           styles.input,
+          inputReset,
           { color: AppColors.nearBlack, paddingVertical: size.h(16) },
         ]}
       />
@@ -104,12 +106,6 @@ export function CustomTextFormSearch({ controller, hintText, onChanged, margin }
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   iconPatch: { marginStart: 12, marginEnd: 8, padding: 8, borderRadius: 12 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 0,
-    // The web draws a focus ring on inputs; the box's glow is the focus look here.
-    outlineWidth: 0,
-  } as object,
+  input: { flex: 1, minWidth: 0 },
   clear: { padding: 6, borderRadius: 20, backgroundColor: withOpacity('#EF5350', 0.1) },
 });
