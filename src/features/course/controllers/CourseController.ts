@@ -93,6 +93,11 @@ export class CourseController extends ChangeNotifier {
     return this._change(coursePath(id), ApiMethod.delete, { rawData: true });
   }
 
+  /** The list screen's reload, called after every successful change. */
+  setRefreshCallback(callback: () => void): void {
+    this.refreshCallback = callback;
+  }
+
   refreshCoursesList(): void {
     this.refreshCallback?.();
   }

@@ -1,7 +1,111 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../core/widgets/PlaceholderScreen';
+import { useProvider } from '../../../core/base/ProviderRegistry';
+import { AppNavigator } from '../../../core/route/AppNavigator';
+import { AppColors } from '../../../core/theme/AppColors';
+import { shadow } from '../../../core/theme/AppDecoration';
+import { AppIcon } from '../../../core/widgets/AppIcon';
+import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
+import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
+import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey';
+import { CourseController } from '../controllers/CourseController';
+import type { CourseModel } from '../models/CourseModel';
+import { CourseCard, type CourseMenuValue } from '../widgets/CourseCard';
+import { DeleteCourseDialog } from '../widgets/DeleteCourseDialog';
+import { showCourseSnackBar } from '../widgets/showCourseSnackBar';
+import { EditCourseScreen } from './EditCourseScreen';
 
 export function CourseListScreen() {
-  return <PlaceholderScreen title="إدارة الدورات" />;
+  const controller = useProvider(CourseController);
+  const listRef = useRef<CustomPaginationWidgetState>(null);
+  const mounted = useRef(false);
+  const [deleteTarget, setDeleteTarget] = useState<CourseModel | null>(null);
+  const [editTarget, setEditTarget] = useState<CourseModel | null>(null);
+
+  // Kept by the holder after this screen is gone; the list ref is empty then, so it does nothing.
+  const refreshPagination = useCallback(() => listRef.current?.refreshData(), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    controller.setRefreshCallback(refreshPagination);
+  }, [controller, refreshPagination]);
+
+  const onMenu = (course: CourseModel, value: CourseMenuValue) => {
+    if (value === 'edit') setEditTarget(course);
+    else setDeleteTarget(course);
+  };
+
+  const deleteCourse = async (course: CourseModel) => {
+    // The page's host, kept before the dialog goes away.
+    const host = scaffoldMessengerKey.current;
+    setDeleteTarget(null);
+    const deleted = await controller.deleteCourse(course.id);
+    if (deleted && mounted.current) showCourseSnackBar('تم حذف الدورة بنجاح', host);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="إدارة الدورات" />
+      <View style={styles.list}>
+        <CustomPaginationWidget<CourseModel>
+          ref={listRef}
+          fetch={controller.fetchCourses}
+          showSearch
+          searchHint="البحث عن الدورات..."
+          itemBuilder={(index) => {
+            const course = controller.courses[index];
+            if (!course) return <View />;
+            return (
+              <View style={styles.item}>
+                <CourseCard course={course} onSelected={(value) => onMenu(course, value)} />
+              </View>
+            );
+          }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="إضافة دورة"
+        onPress={() => AppNavigator.instance.push('AddCourse')}
+        style={styles.fab}
+        testID="add-course-button"
+      >
+        <AppIcon name="add" size={28} color={AppColors.white} />
+      </Pressable>
+
+      {deleteTarget ? (
+        <DeleteCourseDialog
+          course={deleteTarget}
+          onCancel={() => setDeleteTarget(null)}
+          onDelete={() => void deleteCourse(deleteTarget)}
+        />
+      ) : null}
+      {editTarget ? <EditCourseScreen course={editTarget} onClose={() => setEditTarget(null)} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  list: { flex: 1 },
+  item: { paddingHorizontal: 16, paddingVertical: 4 },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    end: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.green,
+    ...shadow('rgba(0,0,0,0.25)', 8, 0, 4, 6),
+  },
+});
