@@ -160,6 +160,11 @@ export class GroupController extends ChangeNotifier {
     await this._loadChoices('teachers', 'teachers_list', 'Teachers', 'خطأ في جلب قائمة الأساتذة: ', (items) => (this.teachers = items));
   }
 
+  /** The group list registers its reload here; every successful change calls it. */
+  setRefreshCallback(callback: (() => void) | null): void {
+    this.refreshCallback = callback;
+  }
+
   refreshGroupsList(): void {
     this.refreshCallback?.();
   }

@@ -1,7 +1,104 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../core/widgets/PlaceholderScreen';
+import { useProvider } from '../../../core/base/ProviderRegistry';
+import { AppNavigator } from '../../../core/route/AppNavigator';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { shadow } from '../../../core/theme/AppDecoration';
+import { AppIcon } from '../../../core/widgets/AppIcon';
+import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
+import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
+import { GroupController } from '../controllers/GroupController';
+import type { GroupModelReport } from '../models/GroupModelReport';
+import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
+import { GroupCard, type GroupMenuValue } from '../widgets/GroupCard';
+import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 
+const navigateToAddGroup = () => AppNavigator.instance.push('AddGroup');
+const navigateToEditGroup = (group: GroupModelReport) => AppNavigator.instance.push('AddGroup', { extra: group });
+const showStudentsManagement = (group: GroupModelReport) =>
+  AppNavigator.instance.push('groupStudentsManagementScreen', { extra: group });
+
+/** The groups page by page with search; each card opens the form, the students or a delete. */
 export function GroupListScreen() {
-  return <PlaceholderScreen title="إدارة الحلقات" />;
+  const controller = useProvider(GroupController);
+  const paginationRef = useRef<CustomPaginationWidgetState>(null);
+  const [deleteTarget, setDeleteTarget] = useState<GroupModelReport | null>(null);
+
+  // Stays with the holder after this screen closes; the empty ref then makes it do nothing.
+  const refreshPagination = useCallback(() => paginationRef.current?.refreshData(), []);
+  useEffect(() => {
+    controller.setRefreshCallback(refreshPagination);
+  }, [controller, refreshPagination]);
+
+  const handleMenuAction = (group: GroupModelReport, value: GroupMenuValue) => {
+    if (value === 'edit') navigateToEditGroup(group);
+    else if (value === 'delete') setDeleteTarget(group);
+  };
+
+  const deleteGroup = async (group: GroupModelReport) => {
+    setDeleteTarget(null);
+    // Groups come from the server with an id; without one there is nothing to delete.
+    if (group.id === null) return;
+    const deleted = await controller.deleteGroup(group.id);
+    if (deleted) showGroupSnackBar('تم حذف المجموعة بنجاح');
+    else showGroupSnackBar(controller.errorMessage ?? 'فشل في حذف المجموعة');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="إدارة المجموعات" actionIcon="refresh" onAction={() => controller.refreshGroupsList()} />
+      <View style={styles.list}>
+        <CustomPaginationWidget<GroupModelReport>
+          ref={paginationRef}
+          fetch={controller.fetchGroups}
+          showSearch
+          searchHint="بحث عن محموعة"
+          itemBuilder={(index) => {
+            const group = controller.groups[index];
+            if (!group) return <View />;
+            return (
+              <GroupCard
+                group={group}
+                onMenu={(value) => handleMenuAction(group, value)}
+                onManageStudents={() => showStudentsManagement(group)}
+                onEdit={() => navigateToEditGroup(group)}
+              />
+            );
+          }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="إضافة مجموعة"
+        onPress={navigateToAddGroup}
+        style={styles.fab}
+        testID="add-group-button"
+      >
+        <AppIcon name="add" size={28} color={AppColors.white} />
+      </Pressable>
+      <ConfirmDeleteDialog
+        message={deleteTarget ? `هل تريد حذف المجموعة "${deleteTarget.name}"؟` : null}
+        onCancel={() => setDeleteTarget(null)}
+        onConfirm={() => deleteTarget && void deleteGroup(deleteTarget)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  list: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    end: 20,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: AppColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow(withOpacity(AppColors.green, 0.4), 12, 0, 4, 6),
+  },
+});

@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNotifier, useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
-import { AppUtils } from '../../../core/helpers/AppUtils';
 import { SmartArabicSearch } from '../../../core/helpers/SmartArabicSearch';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -22,6 +21,7 @@ import { GroupController } from '../controllers/GroupController';
 import type { GroupModelReport } from '../models/GroupModelReport';
 import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
 import { GroupIcon } from '../widgets/GroupIcons';
+import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 
 const PURPLE = '#9C27B0';
 const TEAL = '#009688';
@@ -51,8 +51,8 @@ function toggled(selection: ReadonlySet<number>, id: number): Set<number> {
   return next;
 }
 
-const showSuccessSnackBar = (text: string) => AppUtils.showCustomSnackBar(AppColors.green, text);
-const showErrorSnackBar = (text: string) => AppUtils.showCustomSnackBar(AppColors.red, text);
+const showSuccessSnackBar = (text: string) => showGroupSnackBar(text, 'success');
+const showErrorSnackBar = (text: string) => showGroupSnackBar(text, 'error');
 
 interface StudentCardProps {
   student: StudentListItem;
