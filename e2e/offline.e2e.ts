@@ -1,0 +1,59 @@
+import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+
+const countOf = async (method: string, path: string) =>
+  (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
+
+async function waitForCount(method: string, path: string, count: number, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((await countOf(method, path)) < count) {
+    if (Date.now() > until) throw new Error(`${method} ${path} did not reach the server ${count} time(s)`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('without a connection', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    const { page } = session;
+    const { token } = (await serverControl('token', {})) as { token: string };
+    await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
+    await page.reload();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('the teacher list comes from the cache, and a deletion made offline reaches the server once when the connection returns', async () => {
+    const { page, context } = session;
+    await openRoute(page, 'TeacherManagement');
+    await page.getByText('ahmad.khatib').waitFor();
+    const listLoads = await countOf('GET', 'teacher-management');
+
+    await context.setOffline(true);
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    await openRoute(page, 'TeacherManagement');
+    await page.getByText('ahmad.khatib').waitFor();
+    await page.getByText('omar.halabi').waitFor();
+    expect(await countOf('GET', 'teacher-management')).toBe(listLoads);
+
+    await page.getByRole('button', { name: 'خيارات عمر الحلبي' }).click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    const dialog = page.getByTestId('delete-teacher-dialog');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await countOf('DELETE', 'teacher-management/3')).toBe(0);
+    await context.setOffline(false);
+
+    // Online again: the queued deletion is sent by the replay, once, even after a further change.
+    await waitForCount('DELETE', 'teacher-management/3', 1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    expect(await countOf('DELETE', 'teacher-management/3')).toBe(1);
+    expect(session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
