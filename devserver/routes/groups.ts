@@ -1,4 +1,5 @@
 import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { guardians, students } from './students';
 import { teachers } from './teachers';
 
 interface Group {
@@ -11,20 +12,6 @@ interface Group {
   updated_at: string;
 }
 
-interface RosterStudent {
-  id: number;
-  name: string;
-  father_name: string | null;
-  last_name: string;
-  phone: string;
-  image: string;
-  guardian_name: string;
-  created_at: string;
-  total_recitations: number;
-  attendance_rate: number;
-  points_balance: number;
-  group_id: number | null;
-}
 
 // Groups are taught by the teachers' accounts, so a teacher added there can be chosen here.
 const teacherChoices = (state: DevState) =>
@@ -46,25 +33,6 @@ const GROUP_SAMPLES: [string, number, number, number[]][] = [
   ['حلقة البيان', 7, 2, []],
 ];
 
-// [name, father, last name, group index or null]
-const STUDENT_SAMPLES: [string, string | null, string, number | null][] = [
-  ['عمر', 'خالد', 'الشامي', 0],
-  ['بلال', 'أحمد', 'الحلبي', 0],
-  ['عبد الله', 'رامي', 'الحمصي', 0],
-  ['زيد', 'سامر', 'القاسم', 1],
-  ['معاذ', 'ياسر', 'الصباغ', 1],
-  ['مصعب', 'وسيم', 'الرفاعي', 1],
-  ['حمزة', 'محمد', 'النجار', 2],
-  ['يحيى', 'نزار', 'الكردي', 2],
-  ['إبراهيم', 'فادي', 'السيد', null],
-  ['أسامة', 'مُحمّد', 'الخطيب', null],
-  ['إسماعيل', 'عمار', 'الأيوبي', null],
-  ['سعد', null, 'الدرويش', null],
-  ['طارق', 'عمار', 'الأيوبي', 3],
-  ['أنس', 'مالك', 'العمر', null],
-];
-
-const GUARDIANS = ['خالد الشامي', 'سامر القاسم', '', 'محمد النجار', 'ياسر الصباغ'];
 
 function isoDay(i: number, hour = 9): string {
   return `2025-0${1 + (i % 9)}-${String(1 + ((i * 3) % 28)).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00.000Z`;
@@ -83,23 +51,9 @@ const groups = (state: DevState) =>
     })),
   );
 
-const roster = (state: DevState) =>
-  state.get<RosterStudent[]>('groupRoster', () =>
-    STUDENT_SAMPLES.map(([name, father, lastName, groupIndex], i) => ({
-      id: 301 + i,
-      name,
-      father_name: father,
-      last_name: lastName,
-      phone: `0944${String(100_000 + i * 1237).slice(0, 6)}`,
-      image: '',
-      guardian_name: GUARDIANS[i % GUARDIANS.length],
-      created_at: isoDay(i).slice(0, 10),
-      total_recitations: (i * 7) % 40,
-      attendance_rate: Math.round(((60 + i * 3) % 100) * 100) / 100,
-      points_balance: i * 15,
-      group_id: groupIndex === null ? null : groupIndex + 1,
-    })),
-  );
+// A group's students are the school's students: moving one changes the student's own group.
+const roster = students;
+type RosterStudent = ReturnType<typeof students>[number];
 
 const nameOf = (list: { id: number; name: string }[], id: number) => list.find((item) => item.id === id)?.name ?? '';
 
@@ -118,16 +72,21 @@ function groupJson(state: DevState, group: Group) {
   };
 }
 
+function guardianName(state: DevState, id: number | null): string {
+  const guardian = guardians(state).find((g) => g.id === id);
+  return guardian ? `${guardian.name} ${guardian.last_name}`.trim() : '';
+}
+
 function studentJson(state: DevState, student: RosterStudent) {
   const group = groups(state).find((g) => g.id === student.group_id);
   return {
     id: student.id,
     name: student.name,
-    phone: student.phone,
-    image: student.image,
+    phone: student.phone ?? '',
+    image: '',
     last_group_name: group?.name ?? '',
     teacher_name: group ? nameOf(teacherChoices(state), group.teacher_id) : '',
-    guardian_name: student.guardian_name,
+    guardian_name: guardianName(state, student.guardian_id),
     created_at: student.created_at,
     total_recitations: student.total_recitations,
     attendance_rate: student.attendance_rate,

@@ -65,7 +65,7 @@ const STUDENT_SAMPLES: [string, string | null, string, string | null, number | n
   ['أنس', 'مالك', 'العمر', null, 5, null],
 ];
 
-const guardians = (state: DevState) =>
+export const guardians = (state: DevState) =>
   state.get<DemoGuardian[]>('studentGuardians', () =>
     GUARDIAN_SAMPLES.map(([name, lastName, username, phone], i) => ({
       id: i + 1,
@@ -78,7 +78,7 @@ const guardians = (state: DevState) =>
     })),
   );
 
-const students = (state: DevState) =>
+export const students = (state: DevState) =>
   state.get<DemoStudent[]>('students', () =>
     STUDENT_SAMPLES.map(([name, father, lastName, phone, groupId, guardianId], i) => ({
       id: i + 1,

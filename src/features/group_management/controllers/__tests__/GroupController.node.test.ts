@@ -164,7 +164,7 @@ describe('moving students', () => {
     const group = controller.groups[0];
     await controller.loadGroupStudents(group.id!);
     const [kept, removed] = controller.groupStudents;
-    expect(await controller.removeStudentsFromGroup(group.id!, [removed.id, 309])).toBe(true);
+    expect(await controller.removeStudentsFromGroup(group.id!, [removed.id, 9])).toBe(true);
     expect(controller.groupStudents.map((s) => s.id)).not.toContain(removed.id);
     expect(controller.groupStudents.map((s) => s.id)).toContain(kept.id);
     expect(controller.groups[0].currentStudents).toBe(group.currentStudents - 2);
@@ -172,7 +172,7 @@ describe('moving students', () => {
 
   it('adds to a group that is not listed without touching the list', async () => {
     const controller = new GroupController();
-    expect(await controller.addStudentsToGroup(2, [309])).toBe(true);
+    expect(await controller.addStudentsToGroup(2, [9])).toBe(true);
     expect(controller.groups).toEqual([]);
   });
 
