@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+
+/** Signs in by storing a demo token where the app's user box keeps it, then opens the teacher list. */
+async function openTeacherList(session: AppSession): Promise<void> {
+  const { page } = session;
+  const { token } = (await serverControl('token', {})) as { token: string };
+  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
+  await page.reload();
+  // The splash replaces the whole stack once it has decided; open the list after that.
+  await page.waitForFunction(() => {
+    const nav = (window as unknown as { __appNavigator?: { currentRouteName(): string | undefined } }).__appNavigator;
+    const name = nav?.currentRouteName();
+    return name !== undefined && name !== '/';
+  });
+  await openRoute(page, 'TeacherManagement');
+  await page.getByText('إدارة المعلمين').first().waitFor();
+  await page.getByText('ahmad.khatib').waitFor();
+}
+
+const lastRequest = async (method: string, path: string) => {
+  const found = (await serverRequests()).filter((r) => r.method === method && r.path === path);
+  return found[found.length - 1];
+};
+
+async function openMenuEntry(page: Page, teacherName: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: `خيارات ${teacherName}` }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+async function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+describe('teachers', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(session.page.url()).origin,
+    });
+    await openTeacherList(session);
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('searches the list', async () => {
+    const { page } = session;
+    await page.getByPlaceholder('البحث عن المعلمين...').fill('الحلبي');
+    await page.getByText('omar.halabi').waitFor();
+    await page.getByText('ahmad.khatib').waitFor({ state: 'detached' });
+    const search = await lastRequest('GET', 'teacher-management');
+    expect(search.query).toEqual({ page: '1', pageSize: '10', search: 'الحلبي' });
+    await page.screenshot({ path: '/tmp/teachers.png' });
+    await page.getByPlaceholder('البحث عن المعلمين...').fill('');
+    await page.getByText('ahmad.khatib').waitFor();
+  });
+
+  test('creates a teacher, shows the login data for sharing and copies the message', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'إضافة معلم' }).click();
+    await page.getByText('بيانات المعلم الجديد').waitFor();
+    const field = (name: string) => page.getByTestId(`teacher-field-${name}`);
+    await field('name').fill('طارق');
+    await field('lastName').fill('السيد');
+    await field('phone').fill('00963944000111');
+    await field('username').fill('tariq');
+    await field('password').fill('pass 123');
+    await field('confirmation').fill('pass 123');
+    await page.screenshot({ path: '/tmp/teachers-add.png' });
+    await page.getByRole('button', { name: 'إضافة المعلم' }).click();
+
+    const dialog = page.getByTestId('whatsapp-share-dialog');
+    await dialog.waitFor();
+    await page.screenshot({ path: '/tmp/teachers-share.png' });
+    for (const text of ['طارق السيد', '+963 94 400 0111', 'tariq', 'pass 123']) {
+      await dialog.getByText(text, { exact: true }).waitFor();
+    }
+    expect((await lastRequest('POST', 'teacher-management')).body).toEqual({
+      name: 'طارق',
+      last_name: 'السيد',
+      username: 'tariq',
+      password: 'pass 123',
+      phone: '00963944000111',
+    });
+
+    await dialog.getByText('نسخ النص').click();
+    await page.getByText('تم نسخ الرسالة بنجاح!').waitFor();
+    const copied = await readClipboard(page);
+    expect(copied.split('\n').slice(0, 7)).toEqual([
+      '🌟 *مرحباً طارق السيد* 🌟',
+      '',
+      '🕌 *تم إنشاء حسابك في تطبيق زلفورا بنجاح!*',
+      '',
+      '📱 *بيانات الدخول الخاصة بك:*',
+      '👤 اسم المستخدم: `tariq`',
+      '🔐 كلمة المرور: `pass 123`',
+    ]);
+    await dialog.getByText('إلغاء').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The list reloaded with the new teacher first.
+    await page.getByText('tariq', { exact: true }).waitFor();
+  });
+
+  test('refuses a taken user name with the server text', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'إضافة معلم' }).click();
+    const field = (name: string) => page.getByTestId(`teacher-field-${name}`);
+    await field('name').fill('أحمد');
+    await field('lastName').fill('آخر');
+    await field('phone').fill('0944000222');
+    await field('username').fill('ahmad.khatib');
+    await field('password').fill('secret1');
+    await field('confirmation').fill('secret1');
+    await page.getByRole('button', { name: 'إضافة المعلم' }).click();
+    await page.getByRole('alert').filter({ hasText: 'اسم المستخدم مستخدم مسبقاً' }).first().waitFor();
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    await page.getByText('ahmad.khatib').waitFor();
+  });
+
+  test("changes a teacher's password and offers the new login data", async () => {
+    const { page } = session;
+    await openMenuEntry(page, 'محمد العلي', 'تعديل كلمة المرور');
+    const dialog = page.getByTestId('edit-password-dialog');
+    await dialog.waitFor();
+    const inputs = dialog.locator('input');
+    expect(await inputs.nth(0).inputValue()).toBe('mohammad.ali');
+    await inputs.nth(1).fill('newpass1');
+    await inputs.nth(2).fill('newpass1');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/teachers-password.png' });
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByText('تم تحديث كلمة المرور بنجاح').waitFor();
+    expect((await lastRequest('PUT', 'teacher-management/2/password')).body).toEqual({
+      username: 'mohammad.ali',
+      password: 'newpass1',
+    });
+    const share = page.getByTestId('whatsapp-share-dialog');
+    await share.getByText('newpass1', { exact: true }).waitFor();
+    await share.getByText('إلغاء').click();
+    await share.waitFor({ state: 'detached' });
+  });
+
+  test('deletes a teacher', async () => {
+    const { page } = session;
+    await openMenuEntry(page, 'عمر الحلبي', 'حذف');
+    const dialog = page.getByTestId('delete-teacher-dialog');
+    await dialog.getByText('هل أنت متأكد من حذف المعلم "عمر الحلبي"؟').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/teachers-delete.png' });
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await page.getByText('تم حذف المعلم بنجاح').waitFor();
+    await page.getByText('omar.halabi').waitFor({ state: 'detached' });
+    expect(await lastRequest('DELETE', 'teacher-management/3')).toBeDefined();
+  });
+});
