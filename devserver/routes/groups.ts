@@ -38,7 +38,7 @@ function isoDay(i: number, hour = 9): string {
   return `2025-0${1 + (i % 9)}-${String(1 + ((i * 3) % 28)).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 }
 
-const groups = (state: DevState) =>
+export const groups = (state: DevState) =>
   state.get<Group[]>('groups', () =>
     GROUP_SAMPLES.map(([name, teacherId, courseId, days], i) => ({
       id: i + 1,
@@ -57,7 +57,7 @@ type RosterStudent = ReturnType<typeof students>[number];
 
 const nameOf = (list: { id: number; name: string }[], id: number) => list.find((item) => item.id === id)?.name ?? '';
 
-function groupJson(state: DevState, group: Group) {
+export function groupJson(state: DevState, group: Group) {
   return {
     id: group.id,
     name: group.name,
