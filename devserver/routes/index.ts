@@ -2,13 +2,15 @@ import type { DevModule } from '../DevServer';
 import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
 import { coursesModule } from './courses';
+import { groupRequestsModule } from './groupRequests';
 import { groupsModule } from './groups';
+import { holidaysModule } from './holidays';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls];
