@@ -50,7 +50,7 @@ function seed(state: DevState): GroupRequest[] {
   });
 }
 
-const requests = (state: DevState) => state.get('groupRequests', () => seed(state));
+export const groupRequests = (state: DevState) => state.get('groupRequests', () => seed(state));
 
 function requestJson(state: DevState, request: GroupRequest) {
   const teacher = teachers(state).find((t) => t.id === request.teacher_id);
@@ -69,7 +69,7 @@ function requestJson(state: DevState, request: GroupRequest) {
 const wrapped = (data: unknown, message?: string) => ok({ data }, message);
 
 function findPending(state: DevState, id: string): GroupRequest | { error: ReturnType<typeof fail> } {
-  const request = requests(state).find((r) => String(r.id) === id);
+  const request = groupRequests(state).find((r) => String(r.id) === id);
   if (!request) return { error: fail(404, 'الطلب غير موجود') };
   if (request.status !== 'pending') return { error: fail(422, 'تمت معالجة هذا الطلب مسبقاً') };
   return request;
@@ -85,18 +85,18 @@ function decide(request: GroupRequest, status: RequestStatus, notes: string | nu
 export const groupRequestsModule: DevModule = {
   register(router) {
     router.get('group-requests/pending', ({ state }) =>
-      wrapped(requests(state).filter((r) => r.status === 'pending').map((r) => requestJson(state, r))),
+      wrapped(groupRequests(state).filter((r) => r.status === 'pending').map((r) => requestJson(state, r))),
     );
 
     router.get('group-requests/statistics', ({ state }) => {
-      const counts = Object.fromEntries(STATUSES.map((s) => [s, requests(state).filter((r) => r.status === s).length]));
+      const counts = Object.fromEntries(STATUSES.map((s) => [s, groupRequests(state).filter((r) => r.status === s).length]));
       return ok(counts);
     });
 
     router.get('group-requests', ({ query, state }) => {
       const status = query.status;
       if (status !== undefined && !STATUSES.includes(status as RequestStatus)) return fail(422, 'حالة الطلب غير صالحة');
-      const items = requests(state).filter((r) => status === undefined || r.status === status);
+      const items = groupRequests(state).filter((r) => status === undefined || r.status === status);
       return wrapped(items.map((r) => requestJson(state, r)));
     });
 
