@@ -35,9 +35,9 @@ function GroupMenu({ onSelected }: { onSelected: (value: GroupMenuValue) => void
   const anchor = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
   const open = () => {
-    const target = anchor.current;
-    if (!target?.measureInWindow) return setPosition({ top: 80, left: 16 });
-    target.measureInWindow((x, y, _width, height) => setPosition({ top: y + height, left: Math.max(8, x - 110) }));
+    // Opens at once; moves under its button when the measurement arrives.
+    setPosition({ top: 80, left: 16 });
+    anchor.current?.measureInWindow?.((x, y, _width, height) => setPosition({ top: y + height, left: Math.max(8, x - 110) }));
   };
   const choose = (value: GroupMenuValue) => {
     setPosition(null);
