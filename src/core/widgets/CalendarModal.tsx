@@ -16,12 +16,12 @@ import {
 } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../theme/AppColors';
-import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
+import { PickerDialog } from './PickerDialog';
 
 export interface CalendarModalProps {
   initial: Date;
@@ -49,142 +49,129 @@ export function CalendarModal({ initial, minimumDate, maximumDate, onPicked, onD
   const weekDays = days.slice(0, 7).map((d) => format(d, 'EEEEEE', { locale: ar }));
   const fromYear = (min ?? new Date(1900, 0, 1)).getFullYear();
   const toYear = (max ?? new Date(2100, 0, 1)).getFullYear();
-  const years = Array.from({ length: toYear - fromYear + 1 }, (_, i) => toYear - i);
+  const years = Array.from({ length: toYear - fromYear + 1 }, (_, i) => fromYear + i);
+  // The year grid opens scrolled to the shown year (three years a row).
+  const yearRowOffset = Math.max(0, Math.floor((month.getFullYear() - fromYear) / 3) - 2) * YEAR_ROW_HEIGHT;
 
   const s = AppStyles.instance;
   const canBack = !min || isAfter(month, startOfMonth(min));
   const canForward = !max || isBefore(month, startOfMonth(max));
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID="calendar-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} testID="calendar">
-          <View style={styles.header}>
-            <Text style={[s.mediumTextStyle, styles.headerCaption]}>{format(selected, 'yyyy')}</Text>
-            <Text style={[withWeight(s.xLargeTextStyle, '700'), styles.headerDate]}>
-              {format(selected, 'EEEE، d MMMM', { locale: ar })}
-            </Text>
-          </View>
-          <View style={styles.monthRow}>
-            <Pressable onPress={() => setChoosingYear((v) => !v)} style={styles.monthTitle} testID="calendar-month-title">
-              <Text style={[withWeight(s.largeTextStyle, '600'), styles.monthText]}>
-                {format(month, 'MMMM yyyy', { locale: ar })}
-              </Text>
-              <AppIcon name={choosingYear ? 'arrowUp' : 'arrowDown'} size={20} color={AppColors.green} />
-            </Pressable>
-            {choosingYear ? null : (
-              <View style={styles.arrows}>
-                <Pressable
-                  testID="calendar-previous"
-                  accessibilityLabel="الشهر السابق"
-                  disabled={!canBack}
-                  onPress={() => setMonth((m) => addMonths(m, -1))}
-                  style={[styles.arrow, !canBack && styles.disabled]}
-                >
-                  <AppIcon name="chevronStart" size={22} color={AppColors.green} />
-                </Pressable>
-                <Pressable
-                  testID="calendar-next"
-                  accessibilityLabel="الشهر التالي"
-                  disabled={!canForward}
-                  onPress={() => setMonth((m) => addMonths(m, 1))}
-                  style={[styles.arrow, !canForward && styles.disabled]}
-                >
-                  <AppIcon name="chevronEnd" size={22} color={AppColors.green} />
-                </Pressable>
-              </View>
-            )}
-          </View>
-          {choosingYear ? (
-            <ScrollView style={styles.years} contentContainerStyle={styles.yearsContent}>
-              {years.map((year) => {
-                const active = year === month.getFullYear();
-                return (
-                  <Pressable
-                    key={year}
-                    testID={`calendar-year-${year}`}
-                    onPress={() => {
-                      setMonth((m) => setYear(m, year));
-                      setChoosingYear(false);
-                    }}
-                    style={[styles.year, active && styles.yearActive]}
-                  >
-                    <Text style={[s.mediumTextStyle, active ? styles.onGreen : null]}>{year}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          ) : (
-            <View>
-              <View style={styles.week}>
-                {weekDays.map((name, i) => (
-                  <Text key={i} style={[s.mediumTextStyle, styles.weekDay]}>
-                    {name}
-                  </Text>
-                ))}
-              </View>
-              <View style={styles.grid}>
-                {days.map((day) => {
-                  const inMonth = isSameMonth(day, month);
-                  const disabled = outOfRange(day);
-                  const isSelected = isSameDay(day, selected);
-                  return (
-                    <View key={day.getTime()} style={styles.cell}>
-                      {inMonth ? (
-                        <Pressable
-                          testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
-                          disabled={disabled}
-                          onPress={() => setSelected(day)}
-                          style={[
-                            styles.day,
-                            isSameDay(day, today) && styles.today,
-                            isSelected && styles.selected,
-                          ]}
-                        >
-                          <Text
-                            style={[
-                              s.mediumTextStyle,
-                              styles.dayText,
-                              disabled && styles.dayDisabled,
-                              isSelected && styles.onGreen,
-                            ]}
-                          >
-                            {format(day, 'd')}
-                          </Text>
-                        </Pressable>
-                      ) : null}
-                    </View>
-                  );
-                })}
-              </View>
-            </View>
-          )}
-          <View style={styles.actions}>
-            <Pressable onPress={onDismiss} style={styles.action} testID="calendar-cancel">
-              <Text style={[withWeight(s.largeTextStyle, '600'), styles.actionText]}>إلغاء</Text>
-            </Pressable>
-            <Pressable onPress={() => onPicked(selected)} style={styles.action} testID="calendar-ok">
-              <Text style={[withWeight(s.largeTextStyle, '600'), styles.actionText]}>حسنًا</Text>
-            </Pressable>
-          </View>
+    <PickerDialog testID="calendar" cardStyle={styles.card} onOk={() => onPicked(selected)} onDismiss={onDismiss}>
+      <View style={styles.header}>
+        <Text style={[s.mediumTextStyle, styles.headerCaption]}>{format(selected, 'yyyy')}</Text>
+        <Text style={[withWeight(s.xLargeTextStyle, '700'), styles.headerDate]}>
+          {format(selected, 'EEEE، d MMMM', { locale: ar })}
+        </Text>
+      </View>
+      <View style={styles.monthRow}>
+        <Pressable onPress={() => setChoosingYear((v) => !v)} style={styles.monthTitle} testID="calendar-month-title">
+          <Text style={[withWeight(s.largeTextStyle, '600'), styles.monthText]}>
+            {format(month, 'MMMM yyyy', { locale: ar })}
+          </Text>
+          <AppIcon name={choosingYear ? 'arrowUp' : 'arrowDown'} size={20} color={AppColors.green} />
         </Pressable>
-      </Pressable>
-    </Modal>
+        {choosingYear ? null : (
+          <View style={styles.arrows}>
+            <Pressable
+              testID="calendar-previous"
+              accessibilityLabel="الشهر السابق"
+              disabled={!canBack}
+              onPress={() => setMonth((m) => addMonths(m, -1))}
+              style={[styles.arrow, !canBack && styles.disabled]}
+            >
+              <AppIcon name="chevronStart" size={22} color={AppColors.green} />
+            </Pressable>
+            <Pressable
+              testID="calendar-next"
+              accessibilityLabel="الشهر التالي"
+              disabled={!canForward}
+              onPress={() => setMonth((m) => addMonths(m, 1))}
+              style={[styles.arrow, !canForward && styles.disabled]}
+            >
+              <AppIcon name="chevronEnd" size={22} color={AppColors.green} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      {choosingYear ? (
+        <ScrollView
+          ref={(view) => view?.scrollTo({ y: yearRowOffset, animated: false })}
+          style={styles.years}
+          contentContainerStyle={styles.yearsContent}
+        >
+          {years.map((year) => {
+            const active = year === month.getFullYear();
+            return (
+              <Pressable
+                key={year}
+                testID={`calendar-year-${year}`}
+                onPress={() => {
+                  setMonth((m) => setYear(m, year));
+                  setChoosingYear(false);
+                }}
+                style={[styles.year, active && styles.yearActive]}
+              >
+                <Text style={[s.mediumTextStyle, active ? styles.onGreen : null]}>{year}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View>
+          <View style={styles.week}>
+            {weekDays.map((name, i) => (
+              <Text key={i} style={[s.mediumTextStyle, styles.weekDay]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.grid}>
+            {days.map((day) => {
+              const inMonth = isSameMonth(day, month);
+              const disabled = outOfRange(day);
+              const isSelected = isSameDay(day, selected);
+              return (
+                <View key={day.getTime()} style={styles.cell}>
+                  {inMonth ? (
+                    <Pressable
+                      testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
+                      disabled={disabled}
+                      onPress={() => setSelected(day)}
+                      style={[
+                        styles.day,
+                        isSameDay(day, today) && styles.today,
+                        isSelected && styles.selected,
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          s.mediumTextStyle,
+                          styles.dayText,
+                          disabled && styles.dayDisabled,
+                          isSelected && styles.onGreen,
+                        ]}
+                      >
+                        {format(day, 'd')}
+                      </Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      )}
+    </PickerDialog>
   );
 }
 
 const CELL = `${100 / 7}%` as const;
+const YEAR_ROW_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: AppColors.white,
-    borderRadius: 24,
-    overflow: 'hidden',
-    ...shadow('rgba(0,0,0,0.25)', 24, 0, 8, 8),
-  },
+  card: { width: '100%', maxWidth: 360 },
   header: { backgroundColor: AppColors.green, paddingHorizontal: 20, paddingVertical: 16 },
   headerCaption: { color: withOpacity('#FFFFFF', 0.8) },
   headerDate: { color: AppColors.white },
@@ -206,9 +193,6 @@ const styles = StyleSheet.create({
   onGreen: { color: AppColors.white },
   years: { maxHeight: 280, marginTop: 8 },
   yearsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  year: { width: '33.33%', paddingVertical: 10, alignItems: 'center', borderRadius: 20 },
+  year: { width: '33.33%', height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   yearActive: { backgroundColor: AppColors.green },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 12 },
-  action: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  actionText: { color: AppColors.green },
 });

@@ -275,13 +275,6 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           <Text style={[textStyle, styles.input, !controller.text && { color: hintColor }]} numberOfLines={1}>
             {controller.text || hint || ' '}
           </Text>
-          <View style={styles.suffix}>
-            <AppIcon
-              name={fieldType === FieldType.time ? 'time' : 'calendar'}
-              size={20}
-              color={enabled ? AppColors.green : AppColors.secondaryGrey}
-            />
-          </View>
         </Pressable>
       );
       break;
@@ -471,7 +464,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.black, marginBottom: 4 },
   box: { position: 'relative', minHeight: 52, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 16, paddingVertical: 14 },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 16, paddingVertical: 14, writingDirection: 'rtl' },
   prefix: { marginStart: 16, marginEnd: -8 },
   suffix: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   countryCode: { paddingStart: 16, color: AppColors.secondaryGrey },

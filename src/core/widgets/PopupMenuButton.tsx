@@ -14,12 +14,14 @@
  * The menu closes before `onSelected` runs; tapping outside or the system back only closes it.
  */
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
+
+const ITEM_HEIGHT = 48;
 
 export interface PopupMenuEntry<T extends string> {
   value: T;
@@ -39,11 +41,16 @@ interface Props<T extends string> {
 export function PopupMenuButton<T extends string>({ entries, onSelected, accessibilityLabel, width = 180 }: Props<T>) {
   const button = useRef<View>(null);
   // undefined: closed; null: open, position not measured yet.
-  const [anchor, setAnchor] = useState<{ x: number; y: number; height: number } | null | undefined>();
+  const [anchor, setAnchor] = useState<{ x: number; top: number } | null | undefined>();
 
   const open = () => {
     setAnchor(null);
-    button.current?.measureInWindow?.((x, y, _width, height) => setAnchor({ x, y, height }));
+    button.current?.measureInWindow?.((x, y, _width, height) => {
+      // Under the button when the menu fits on the screen, else above it.
+      const menuHeight = entries.length * ITEM_HEIGHT + 12;
+      const below = y + height;
+      setAnchor({ x, top: below + menuHeight <= Dimensions.get('window').height ? below : Math.max(8, y - menuHeight) });
+    });
   };
   const choose = (value: T) => {
     setAnchor(undefined);
@@ -63,7 +70,7 @@ export function PopupMenuButton<T extends string>({ entries, onSelected, accessi
             styles.menu,
             { width },
             // Measured window coordinates are physical, whatever the writing direction.
-            anchor ? { top: anchor.y + anchor.height, left: Math.max(8, anchor.x) } : styles.unmeasured,
+            anchor ? { top: anchor.top, left: Math.max(8, anchor.x) } : styles.unmeasured,
           ]}
         >
           {entries.map((entry) => (
@@ -95,6 +102,6 @@ const styles = StyleSheet.create({
     ...shadow('rgba(0,0,0,0.2)', 12, 0, 4, 6),
   },
   unmeasured: { opacity: 0 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: ITEM_HEIGHT },
   pressed: { backgroundColor: AppColors.grey300 },
 });
