@@ -82,6 +82,7 @@ describe('study groups', () => {
     await groupCard(page).getByTestId('manage-students').click();
     await page.getByText(`إدارة طلاب ${NEW_GROUP}`).waitFor();
     await page.getByText('لا يوجد طلاب في هذه المجموعة').waitFor();
+    await page.screenshot({ path: '/tmp/groups-students-empty.png' });
 
     await page.getByTestId('tab-1').click();
     const search = page.getByPlaceholder('البحث في الطلاب المتاحين...');
