@@ -79,9 +79,9 @@ export function SnackBarHost() {
         ]}
       >
         <AppIcon
-          name={current.icon === 'error' ? 'errorOutline' : 'infoOutline'}
+          name={current.icon === 'error' ? 'errorOutline' : current.icon === 'check' ? 'checkCircle' : 'infoOutline'}
           size={24}
-          color={current.icon === 'error' ? AppColors.snackBarText : AppColors.white}
+          color={current.iconColor ?? (current.icon === 'error' ? AppColors.snackBarText : AppColors.white)}
         />
         <Text style={[textStyle, styles.text, { color: current.textColor }]}>{current.message}</Text>
       </Animated.View>

@@ -3,7 +3,9 @@ export interface SnackBarOptions {
   message: string;
   backgroundColor: string;
   textColor: string;
-  icon: 'error' | 'info';
+  icon: 'error' | 'info' | 'check';
+  /** The icon's colour when the icon's own (dark red for errors, else white) does not suit the background. */
+  iconColor?: string;
   /** Display time in ms; the host's standard time when absent. */
   durationMs?: number;
   bold?: boolean;

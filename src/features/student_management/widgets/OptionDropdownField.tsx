@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppSizes } from '../../../core/theme/AppSizes';
@@ -46,13 +46,21 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
   );
   useFormField(handle);
 
+  const size = AppSizes.instance;
+  const itemHeight = size.h(50);
+  const maxMenuHeight = size.h(300);
   const open = () => {
     if (options.length === 0) return;
     // The menu is laid out at once and shown where the field is measured to be.
     setMenu({ top: 0, left: 0, width: 0 });
-    anchor.current?.measureInWindow?.((x, y, width, height) => setMenu({ top: y + height + 4, left: x, width }));
+    anchor.current?.measureInWindow?.((x, y, width, height) => {
+      // Below the field when it fits on the screen, else above it.
+      const menuHeight = Math.min(options.length * itemHeight + 12, maxMenuHeight);
+      const below = y + height + 4;
+      const top = below + menuHeight <= Dimensions.get('window').height ? below : Math.max(8, y - menuHeight - 4);
+      setMenu({ top, left: x, width });
+    });
   };
-  const size = AppSizes.instance;
   const text = AppStyles.instance.mediumTextStyle;
   const borderColor = errorText ? withOpacity(AppColors.red, 0.4) : withOpacity('#000000', 0.08);
 
@@ -96,7 +104,7 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
               style={[
                 styles.menu,
                 menu.width > 0 ? { position: 'absolute', top: menu.top, left: menu.left, width: menu.width } : styles.unmeasured,
-                { maxHeight: size.h(300) },
+                { maxHeight: maxMenuHeight },
               ]}
             >
               <FlatList
@@ -112,7 +120,7 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
                         setErrorText(undefined);
                         onSelect(item.id);
                       }}
-                      style={({ pressed }) => [styles.item, { height: size.h(50) }, (pressed || active) && styles.itemActive]}
+                      style={({ pressed }) => [styles.item, { height: itemHeight }, (pressed || active) && styles.itemActive]}
                     >
                       <Text numberOfLines={1} style={[text, active && styles.itemTextActive]}>
                         {item.label}

@@ -7,7 +7,8 @@ export function showStudentSnackBar(kind: 'success' | 'failure', message: string
     message,
     backgroundColor: kind === 'success' ? AppColors.green : AppColors.red,
     textColor: AppColors.white,
-    icon: kind === 'success' ? 'info' : 'error',
+    icon: kind === 'success' ? 'check' : 'error',
+    iconColor: AppColors.white,
     durationMs,
   });
 }
