@@ -1,5 +1,10 @@
+import type { ComponentType } from 'react';
+
 import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { TabController } from '../../../core/widgets/TabController';
+import { DashboardScreen } from '../../dashboard/views/DashboardScreen';
+import { SettingPage } from '../../setting/views/SettingPage';
+import { QuickActionsPage } from '../views/QuickActionsPage';
 
 export const HOME_TAB_COUNT = 3;
 
@@ -7,4 +12,9 @@ export const HOME_TAB_COUNT = 3;
 export class HomeProvider extends ChangeNotifier {
   currentIndex = 0;
   readonly tabController = new TabController(HOME_TAB_COUNT);
+
+  /** The three tab pages, in order. */
+  buildScreens(): ComponentType[] {
+    return [DashboardScreen, QuickActionsPage, SettingPage];
+  }
 }

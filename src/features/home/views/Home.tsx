@@ -1,7 +1,122 @@
-import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 
-import { PlaceholderScreen } from '../../../core/widgets/PlaceholderScreen';
+import { readProvider, useProvider } from '../../../core/base/ProviderRegistry';
+import { AppInstallerService } from '../../../core/services/AppInstallerService';
+import { AppColors } from '../../../core/theme/AppColors';
+import { cairo } from '../../../core/theme/AppFonts';
+import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { SettingProvider } from '../../setting/controllers/SettingProvider';
+import { AppUpdateProvider } from '../../update/controllers/AppUpdateProvider';
+import { showOptionalUpdateDialog, type DialogContext } from '../../update/widgets/showOptionalUpdateDialog';
+import { HomeProvider } from '../controllers/HomeProvider';
+import { ExitDialog } from '../widgets/ExitDialog';
+
+export interface NavBarItem {
+  name: string;
+  icon: IconName;
+  title: string;
+}
+
+/** The three bottom-bar items, in tab order. */
+export function navBarsItems(): NavBarItem[] {
+  return [
+    { name: 'dashboard', icon: 'home', title: 'الرئيسية' },
+    { name: 'quickActions', icon: 'squaresBelowRectangle', title: 'مركز الإدارة' },
+    { name: 'settings', icon: 'settings', title: 'الإعدادات' },
+  ];
+}
+
+/** Offers the optional update when the server announces one that suits this device. */
+export async function _checkForOptionalUpdate(isShown: () => boolean, dialogs: DialogContext): Promise<void> {
+  const setting = readProvider(SettingProvider).setting;
+  const appUpdate = readProvider(AppUpdateProvider);
+  if (!setting.shouldShowSoftUpdate || !setting.appInfo) return;
+  const appInfo = setting.appInfo;
+  if (!(await appUpdate.checkUpdateCompatibility(appInfo))) return;
+  if (isShown()) showOptionalUpdateDialog(dialogs, appInfo.versionName, appInfo.changelog);
+}
+
+/** Probes the installer channel (only logged), then the optional update. */
+export async function _testNativeCodeAndCheckUpdate(isShown: () => boolean, dialogs: DialogContext): Promise<void> {
+  console.log('🔍 اختبار native code في HomePage...');
+  try {
+    const answer = await AppInstallerService.canInstallFromUnknownSources();
+    console.log(`✅ native code يعمل بشكل صحيح في HomePage: ${answer}`);
+  } catch (error) {
+    console.log(`❌ native code لا يعمل في HomePage: ${String(error)}`);
+    return;
+  }
+  await _checkForOptionalUpdate(isShown, dialogs);
+}
+
+const Tab = createBottomTabNavigator();
 
 export function Home() {
-  return <PlaceholderScreen title="الرئيسية" />;
+  const home = useProvider(HomeProvider);
+  const items = useMemo(() => navBarsItems(), []);
+  const screens = useMemo(() => home.buildScreens(), [home]);
+  const [dialog, setDialog] = useState<ReactElement | null>(null);
+  const [askingExit, setAskingExit] = useState(false);
+  const shown = useRef(false);
+  const dialogs = useMemo<DialogContext>(() => ({ show: setDialog, close: () => setDialog(null) }), []);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => void _testNativeCodeAndCheckUpdate(() => shown.current, dialogs));
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [dialogs]);
+
+  // Back on Home asks first and never pops the route by itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setAskingExit(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName={items[home.tabController.index]?.name}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: AppColors.green,
+          tabBarInactiveTintColor: AppColors.grey600,
+          tabBarStyle: { height: 70, paddingTop: 6, paddingBottom: 10, backgroundColor: AppColors.white },
+          // Cairo's tall line box clips the labels unless the line height is set.
+          tabBarLabelStyle: { fontFamily: cairo('600'), fontSize: 12, lineHeight: 18, marginTop: 2 },
+        }}
+        screenListeners={({ route }) => ({
+          focus: () => home.tabController.animateTo(items.findIndex((item) => item.name === route.name)),
+        })}
+      >
+        {items.map((item, index) => {
+          const Page = screens[index];
+          return (
+            <Tab.Screen
+              key={item.name}
+              name={item.name}
+              component={Page}
+              options={{
+                title: item.title,
+                tabBarButtonTestID: `home-tab-${item.name}`,
+                tabBarIcon: ({ color, size }) => <AppIcon name={item.icon} color={color} size={size} />,
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+      {askingExit ? <ExitDialog onCancel={() => setAskingExit(false)} onExit={() => BackHandler.exitApp()} /> : null}
+      {dialog}
+    </>
+  );
 }
