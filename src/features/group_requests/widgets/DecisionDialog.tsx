@@ -1,0 +1,72 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppDecoration } from '../../../core/theme/AppDecoration';
+import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+
+export interface DecisionDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmText: string;
+  color: string;
+  /** Closing by the backdrop or the back button counts as "إلغاء". */
+  onCancel: () => void;
+  onConfirm: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A centred card asking to confirm a decision: title, text, optional field, "إلغاء" and the action. */
+export function DecisionDialog({ visible, title, message, confirmText, color, onCancel, onConfirm, children, testID }: DecisionDialogProps) {
+  const s = AppStyles.instance;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="إغلاق">
+        <Pressable
+          testID={testID}
+          accessibilityRole="alert"
+          style={[AppDecoration.instance.cardDecoration, styles.card]}
+          onPress={() => undefined}
+        >
+          <Text style={[withWeight({ ...s.largeTextStyle, fontSize: 18 }, '700'), styles.title]}>{title}</Text>
+          <Text style={[{ ...s.mediumTextStyle, fontSize: 14 }, styles.message]}>{message}</Text>
+          {children}
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" accessibilityLabel="إلغاء" onPress={onCancel} style={styles.cancel}>
+              <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '600'), styles.cancelText]}>إلغاء</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              onPress={onConfirm}
+              style={({ pressed }) => [styles.confirm, { backgroundColor: color }, pressed && styles.pressed]}
+            >
+              <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '700'), styles.confirmText]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: withOpacity('#000000', 0.45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 380, borderRadius: 20, padding: 20 },
+  title: { color: AppColors.nearBlack, marginBottom: 10 },
+  message: { color: AppColors.grey600, lineHeight: 24, marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 10 },
+  cancelText: { color: AppColors.grey600 },
+  confirm: { paddingVertical: 8, paddingHorizontal: 20, borderRadius: 10 },
+  confirmText: { color: AppColors.white },
+  pressed: { opacity: 0.85 },
+});
