@@ -1,19 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+import { openApp, resetServer, routeStack, serverRequests, signIn, type AppSession } from './support';
 
-/** Signs in by storing a demo token where the app's user box keeps it, then opens the student list. */
+/** Signs in as the demo administrator and opens the student list from the management centre. */
 async function openStudentList(session: AppSession): Promise<void> {
   const { page } = session;
-  const { token } = (await serverControl('token', {})) as { token: string };
-  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
-  await page.reload();
-  // The splash replaces the whole stack once it has read the token: open the list after it.
-  await page.waitForFunction(() =>
-    (window as unknown as { __appNavigator?: { stackNames(): string[] } }).__appNavigator?.stackNames().includes('Home'),
-  );
-  await openRoute(page, 'StudentManagement');
+  await signIn(page);
+  await page.getByTestId('home-tab-quickActions').click();
+  await page.getByRole('button', { name: 'إدارة الطلاب' }).click();
   await page.getByText('عمر خالد الشامي').waitFor();
+  expect(await routeStack(page)).toEqual(['Home', 'StudentManagement']);
 }
 
 const lastRequest = async (method: string, path: string) => {

@@ -116,9 +116,8 @@ export async function signIn(page: Page): Promise<void> {
   await inputs.nth(0).fill('admin');
   await inputs.nth(1).fill('admin123');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __appNavigator?: { currentRouteName(): string } }).__appNavigator?.currentRouteName() ===
-      'Home',
+  // The home shell's tabs are nested routes: the current route is a tab, the stack's own route is "Home".
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __appNavigator?: { stackNames(): string[] } }).__appNavigator?.stackNames().includes('Home')),
   );
 }
