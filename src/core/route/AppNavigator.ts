@@ -59,9 +59,11 @@ export class AppNavigator {
     return this.navigatorKey.isReady();
   }
 
-  /** The name of the top route, or undefined before the frame exists. */
+  /** The name of the top route of the app's stack (not of a tab nested in it), or undefined before the frame exists. */
   currentRouteName(): string | undefined {
-    return this.navigatorKey.isReady() ? this.navigatorKey.getCurrentRoute()?.name : undefined;
+    if (!this.navigatorKey.isReady()) return undefined;
+    const state = this.navigatorKey.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1]?.name;
   }
 
   /** Route names on the stack, bottom first. */
