@@ -9,6 +9,8 @@ import type { SimpleGroupModel } from '../models/SimpleGroupModel';
 
 const GREY_100 = '#F5F5F5';
 const GREY_700 = '#616161';
+// The app's green at 5% over white, opaque: blending towards a translucent colour darkens midway.
+const GREEN_5_ON_WHITE = '#F2F8F5';
 
 export interface HolidayGroupCardProps {
   group: SimpleGroupModel;
@@ -24,7 +26,7 @@ export function HolidayGroupCard({ group, selected, onToggle }: HolidayGroupCard
   }, [progress, selected]);
 
   const s = AppStyles.instance;
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, withOpacity(AppColors.green, 0.05)] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, GREEN_5_ON_WHITE] });
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.grey300, AppColors.green] });
   return (
     <Pressable
