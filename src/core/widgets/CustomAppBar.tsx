@@ -5,13 +5,15 @@
  * Usage:
  *   <CustomAppBar title="إدارة المعلمين" subtitle="12 معلم" actionIcon="add" onAction={openAdd} />
  *   <CustomAppBar title="التقارير" actions={[<MyButton key="f" />]} />       // actions win over actionIcon
+ *   <CustomAppBar title="تعديل الدورة" onBack={close} actionIcon="save" actionLabel="حفظ" onAction={save} />
  *   const tabs = useMemo(() => new TabController(2), []);
  *   <CustomAppBar title="الطلبات" tabController={tabs}
  *     tabs={[CustomAppBar.buildTab('group', 'الطلاب'), CustomAppBar.buildTab('school', 'المعلمون')]} />
  *   CustomAppBar.preferredHeight({ subtitle, tabController, tabs })   // without the status bar
  *
  * The tab strip shows only when both `tabController` and `tabs` are given. The back button pops
- * the top screen through AppNavigator.
+ * the top screen through AppNavigator unless `onBack` is given (a page shown over a screen without a
+ * route of its own closes itself). The action button is read out as `actionLabel`, else the title.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, type ReactElement } from 'react';
@@ -32,6 +34,10 @@ export interface CustomAppBarProps {
   subtitle?: string;
   actionIcon?: IconName | ReactElement;
   onAction?: () => void;
+  /** What a screen reader says for the action button; the title when absent. */
+  actionLabel?: string;
+  /** The back button's press; pops the top route when absent. */
+  onBack?: () => void;
   actions?: ReactElement[];
   tabController?: TabController;
   tabs?: ReactElement[];
@@ -95,14 +101,26 @@ function TabStrip({ controller, tabs }: { controller: TabController; tabs: React
   );
 }
 
-export function CustomAppBar({ title, subtitle, actionIcon, onAction, actions, tabController, tabs }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  subtitle,
+  actionIcon,
+  onAction,
+  actionLabel,
+  onBack,
+  actions,
+  tabController,
+  tabs,
+}: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const size = AppSizes.instance;
   const s = AppStyles.instance;
   const showTabs = Boolean(tabController && tabs);
   let end: ReactElement | null = null;
   if (actions && actions.length > 0) end = <View style={styles.actions}>{actions}</View>;
-  else if (actionIcon && onAction) end = <HeaderButton icon={actionIcon} onPress={onAction} label={title} testID="app-bar-action" />;
+  else if (actionIcon && onAction) end = (
+      <HeaderButton icon={actionIcon} onPress={onAction} label={actionLabel ?? title} testID="app-bar-action" />
+    );;
 
   return (
     <LinearGradient
@@ -117,7 +135,12 @@ export function CustomAppBar({ title, subtitle, actionIcon, onAction, actions, t
       ]}
     >
       <View style={styles.row}>
-        <HeaderButton icon="back" onPress={() => AppNavigator.instance.pop()} label="رجوع" testID="app-bar-back" />
+        <HeaderButton
+          icon="back"
+          onPress={onBack ?? (() => AppNavigator.instance.pop())}
+          label="رجوع"
+          testID="app-bar-back"
+        />
         <View style={{ width: 16 }} />
         <View style={styles.titles}>
           <Text numberOfLines={1} style={[withWeight(s.xLargeTextStyle, '700'), styles.title]}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AppConfig } from '../../config/AppConfig';
+import { AppNavigator } from '../../route/AppNavigator';
 import { AppSizes } from '../../theme/AppSizes';
 import { ASSET_IMAGES, CustomImageWidget } from '../CustomImageWidget';
 import { CustomAppBar } from '../CustomAppBar';
@@ -53,6 +54,20 @@ describe('CustomAppBar', () => {
     view.rerender(<CustomAppBar title="المعلمون" actionIcon="add" onAction={onAction} actions={[]} />);
     fireEvent.press(screen.getByTestId('app-bar-action'));
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  test('back pops the route unless the page closes itself; the action reads as its label', () => {
+    const pop = jest.spyOn(AppNavigator.instance, 'pop').mockImplementation(() => undefined);
+    const onBack = jest.fn();
+    const view = render(<CustomAppBar title="تعديل الدورة" />);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(pop).toHaveBeenCalledTimes(1);
+
+    view.rerender(<CustomAppBar title="تعديل الدورة" onBack={onBack} actionIcon="add" actionLabel="حفظ" onAction={() => undefined} />);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect([onBack.mock.calls.length, pop.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByTestId('app-bar-action')).toHaveProp('accessibilityLabel', 'حفظ');
+    pop.mockRestore();
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon } from '../../../core/widgets/AppIcon';
+import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomErrorWidget } from '../../../core/widgets/CustomErrorWidget';
 import { Form, type FormState } from '../../../core/widgets/Form';
 import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
@@ -17,7 +18,6 @@ import { CourseController } from '../controllers/CourseController';
 import type { CourseModel } from '../models/CourseModel';
 import { CourseFormBody } from '../widgets/CourseFormBody';
 import { CourseIcon } from '../widgets/CourseIcon';
-import { CourseOverlayAppBar } from '../widgets/CourseOverlayAppBar';
 import { courseText } from '../widgets/courseText';
 import { DATE_ORDER_MESSAGE, STATUS_CHOICES } from '../widgets/courseForm';
 import { CourseDateField, CourseDescriptionField, CourseNameField } from '../widgets/CourseFormFields';
@@ -178,15 +178,14 @@ export function EditCourseScreen({ course, onClose }: Props) {
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <View style={styles.screen} testID="edit-course-screen">
-        <CourseOverlayAppBar
+        {/* Shown over the list without a route of its own: back closes this page. */}
+        <CustomAppBar
           title="تعديل الدورة"
           subtitle="تحديث بيانات الدورة الحالية"
           onBack={onClose}
-          action={{
-            icon: <CourseIcon name="save" color={AppColors.white} />,
-            label: 'حفظ',
-            onPress: () => void submitForm(),
-          }}
+          actionIcon={<CourseIcon name="save" color={AppColors.white} />}
+          actionLabel="حفظ"
+          onAction={() => void submitForm()}
         />
         <CourseFormBody status={controller.status} errorMessage={controller.errorMessage} onRetry={retry}>
           <StatusManager

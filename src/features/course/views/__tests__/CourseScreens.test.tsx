@@ -161,10 +161,10 @@ describe('EditCourseScreen', () => {
     fireEvent.press(screen.getByTestId('edit-course-status'));
     fireEvent.press(screen.getByText('غير نشطة'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-action'));
+      fireEvent.press(screen.getByTestId('app-bar-action'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-action'));
+      fireEvent.press(screen.getByTestId('app-bar-action'));
       fireEvent.press(screen.getByTestId('edit-course-submit'));
     });
     expect(changes()).toEqual([
