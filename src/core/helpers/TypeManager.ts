@@ -69,6 +69,13 @@ function parseIntText(text: string): number {
   return match[1] === '-' && magnitude !== 0 ? -magnitude : magnitude;
 }
 
+/** An ISO-8601 date or date-time text; a text without a zone is local time. Null when unreadable. */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  const parsed = match ? parseLocalOrZoned(match) : null;
+  return parsed && !Number.isNaN(parsed.getTime()) ? parsed : null;
+}
+
 function parseLocalOrZoned(match: RegExpExecArray): Date | null {
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
   const year = Number(y);
@@ -163,10 +170,7 @@ export class TypeManager {
   static dateTimeT(value: Json): Date {
     if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
     if (typeof value === 'string') {
-      const match = ISO_DATE_TIME.exec(value.trim());
-      const parsed = match ? parseLocalOrZoned(match) : null;
-      if (parsed && !Number.isNaN(parsed.getTime())) return parsed;
-      return new Date();
+      return parseIsoDateTime(value) ?? new Date();
     }
     if (typeof value === 'number' && Number.isInteger(value)) {
       const fromEpoch = new Date(value);

@@ -1,6 +1,6 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
 import { GroupModelReport } from '../../group_management/models/GroupModelReport';
-import { readInt, readText } from '../../group_management/models/strictJson';
+import { readInt, readText } from '../../../core/helpers/StrictJson';
 import { AttendanceStudentModel } from './AttendanceStudentModel';
 
 function readObjects<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {

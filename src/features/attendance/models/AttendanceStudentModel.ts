@@ -1,5 +1,5 @@
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
-import { readInt, readText } from '../../group_management/models/strictJson';
+import { readInt, readText } from '../../../core/helpers/StrictJson';
 
 /** A flag; null or absent is false, any other kind is a broken answer. */
 function readFlag(map: JsonMap, key: string): boolean {

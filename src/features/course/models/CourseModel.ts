@@ -1,5 +1,5 @@
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
-import { readInt, readText } from '../../group_management/models/strictJson';
+import { readInt, readText } from '../../../core/helpers/StrictJson';
 import { CourseDateTime } from './CourseDateTime';
 
 export type CourseStatusValue = 'active' | 'inactive' | (string & {});

@@ -1,5 +1,5 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
-import { parseWholeNumber, readDate, readInt, readText } from './strictJson';
+import { parseWholeNumber, readDate, readInt, readText } from '../../../core/helpers/StrictJson';
 
 /** Weekday names by day number: 1 is Sunday, 7 is Saturday. Monday keeps its hamza. */
 const DAY_NAMES = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;

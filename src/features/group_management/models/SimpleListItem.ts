@@ -1,5 +1,5 @@
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
-import { readInt, readText } from './strictJson';
+import { readInt, readText } from '../../../core/helpers/StrictJson';
 
 /** An id and a name: one teacher or course a group can be given. */
 export class SimpleListItem extends BaseModel {
