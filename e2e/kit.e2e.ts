@@ -78,4 +78,33 @@ describe('screen kit in the browser', () => {
     const last = (await serverRequests()).filter((r) => r.path === 'teacher-management').pop();
     expect(last?.query.page).toBe('1');
   });
+
+  test('a snack bar shown while a dialog is open is drawn on top of it and lets the dialog be used', async () => {
+    const { page } = session;
+    await page.route('**/api/admin/teacher-management/*', (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'تعذر حذف المعلم' }) })
+        : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'خيارات عمر الحلبي' }).click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    const dialog = page.getByTestId('delete-teacher-dialog');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    const snack = page.getByRole('alert').filter({ hasText: 'تعذر حذف المعلم' });
+    await snack.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/kit-snack-over-dialog.png' });
+    const onTop = await snack.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+
+    // The dialog under the bar still takes clicks.
+    await page.unroute('**/api/admin/teacher-management/*');
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });
+

@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { scaffoldMessengerKey, type SnackBarOptions } from './scaffoldMessengerKey';
+import { SnackBarLayer } from './SnackBarLayer';
 
 /** The standard display time of a snack bar without a time of its own. */
 export const STANDARD_DURATION_MS = 4000;
@@ -13,7 +14,8 @@ const SWIPE_DISMISS_DISTANCE = 80;
 
 /**
  * The app-wide snack-bar host, mounted once by the app frame: shows one snack bar at a time,
- * the rest wait in order. A swipe from start to end dismisses the one on screen.
+ * the rest wait in order. A swipe from start to end dismisses the one on screen. The bar shows
+ * above any open dialog (see SnackBarLayer).
  */
 export function SnackBarHost() {
   const queue = useRef<SnackBarOptions[]>([]);
@@ -68,29 +70,31 @@ export function SnackBarHost() {
     ? withWeight(AppStyles.instance.mediumTextStyle, '700')
     : AppStyles.instance.mediumTextStyle;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View
-        {...pan.panHandlers}
-        accessibilityRole="alert"
-        testID="snack-bar"
-        style={[
-          styles.bar,
-          { backgroundColor: current.backgroundColor, opacity, transform: [{ translateX: dragX }] },
-        ]}
-      >
-        <AppIcon
-          name={current.icon === 'error' ? 'errorOutline' : current.icon === 'check' ? 'checkCircle' : 'infoOutline'}
-          size={24}
-          color={current.iconColor ?? (current.icon === 'error' ? AppColors.snackBarText : AppColors.white)}
-        />
-        <Text style={[textStyle, styles.text, { color: current.textColor }]}>{current.message}</Text>
-      </Animated.View>
-    </View>
+    <SnackBarLayer onDismiss={() => nextRef.current()}>
+      <View pointerEvents="box-none" style={styles.layer}>
+        <Animated.View
+          {...pan.panHandlers}
+          accessibilityRole="alert"
+          testID="snack-bar"
+          style={[
+            styles.bar,
+            { backgroundColor: current.backgroundColor, opacity, transform: [{ translateX: dragX }] },
+          ]}
+        >
+          <AppIcon
+            name={current.icon === 'error' ? 'errorOutline' : current.icon === 'check' ? 'checkCircle' : 'infoOutline'}
+            size={24}
+            color={current.iconColor ?? (current.icon === 'error' ? AppColors.snackBarText : AppColors.white)}
+          />
+          <Text style={[textStyle, styles.text, { color: current.textColor }]}>{current.message}</Text>
+        </Animated.View>
+      </View>
+    </SnackBarLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 0, end: 0, bottom: 0, ...(Platform.OS === 'web' ? { zIndex: 1000 } : {}) },
+  layer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { ControllerStatus } from '../../enums/ControllerStatus';
 import { AppUtils } from '../../helpers/AppUtils';
@@ -112,5 +112,35 @@ describe('snack bars', () => {
     expect(screen.getByText('تم إنشاء العطلة بنجاح')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('تم إنشاء العطلة بنجاح')).toBeNull();
+  });
+
+  test('over an open dialog the bar has a window of its own, opened last and kept only while a bar shows', () => {
+    const modals = () => screen.UNSAFE_getAllByType(Modal);
+    render(
+      <>
+        <Modal transparent visible onRequestClose={() => undefined}>
+          <Text>هل أنت متأكد؟</Text>
+        </Modal>
+        <SnackBarHost />
+      </>,
+    );
+    expect(modals()).toHaveLength(1);
+
+    act(() => showSnackBar('فشل في الحذف'));
+    let holder = screen.getByTestId('snack-bar').parent;
+    while (holder && holder.type !== Modal) holder = holder.parent;
+    expect(modals()).toHaveLength(2);
+    expect(holder).toBe(modals()[1]);
+    expect(holder?.props).toMatchObject({ transparent: true, statusBarTranslucent: true });
+
+    // A tap beside the bar clears it, so the next tap reaches the dialog.
+    fireEvent(screen.getByTestId('snack-bar-outside'), 'pressIn');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(modals()).toHaveLength(1);
+
+    act(() => showSnackBar('فشل مرة أخرى'));
+    expect(modals()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(STANDARD_DURATION_MS));
+    expect(modals()).toHaveLength(1);
   });
 });

@@ -8,7 +8,6 @@ import { shadow } from '../../../core/theme/AppDecoration';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
-import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey';
 import { CourseController } from '../controllers/CourseController';
 import type { CourseModel } from '../models/CourseModel';
 import { CourseCard, type CourseMenuValue } from '../widgets/CourseCard';
@@ -43,11 +42,9 @@ export function CourseListScreen() {
   };
 
   const deleteCourse = async (course: CourseModel) => {
-    // The page's host, kept before the dialog goes away.
-    const host = scaffoldMessengerKey.current;
     setDeleteTarget(null);
     const deleted = await controller.deleteCourse(course.id);
-    if (deleted && mounted.current) showCourseSnackBar('تم حذف الدورة بنجاح', host);
+    if (deleted && mounted.current) showCourseSnackBar('تم حذف الدورة بنجاح');
   };
 
   return (

@@ -10,8 +10,6 @@ import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomErrorWidget } from '../../../core/widgets/CustomErrorWidget';
 import { Form, type FormState } from '../../../core/widgets/Form';
 import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
-import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey';
-import { SnackBarHost } from '../../../core/widgets/SnackBarHost';
 import { StatusManager } from '../../../core/widgets/StatusManager';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
 import { CourseController } from '../controllers/CourseController';
@@ -82,8 +80,6 @@ export function EditCourseScreen({ course, onClose }: Props) {
     end: new TextEditingController(course.endDate?.dayText() ?? ''),
   }));
   const [courseStatus, setCourseStatus] = useState(course.courseStatus);
-  // The list's host, kept before this page's own host takes over; the success text outlives this page.
-  const [listHost] = useState(() => scaffoldMessengerKey.current);
   const saving = useRef(false);
   const mounted = useRef(true);
   const form = useRef<FormState>(null);
@@ -92,10 +88,9 @@ export function EditCourseScreen({ course, onClose }: Props) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      scaffoldMessengerKey.current = listHost;
       Object.values(fields).forEach((field) => field.dispose());
     };
-  }, [fields, listHost]);
+  }, [fields]);
 
   const isUpdating = controller.actionStatus === ControllerStatus.loading;
 
@@ -120,7 +115,7 @@ export function EditCourseScreen({ course, onClose }: Props) {
         }),
       );
       if (updated && mounted.current) {
-        showCourseSnackBar('تم تحديث الدورة بنجاح', listHost);
+        showCourseSnackBar('تم تحديث الدورة بنجاح');
         onClose();
       }
     } finally {
@@ -195,8 +190,6 @@ export function EditCourseScreen({ course, onClose }: Props) {
             errorView={<CustomErrorWidget onRetry={retry} />}
           />
         </CourseFormBody>
-        {/* Snack bars asked for while this page covers the app show on it. */}
-        <SnackBarHost />
       </View>
     </Modal>
   );

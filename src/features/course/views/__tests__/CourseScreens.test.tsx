@@ -185,7 +185,7 @@ describe('EditCourseScreen', () => {
 
     await act(async () => answer(success(new CourseModel())));
     expect(onClose).toHaveBeenCalledTimes(1);
-    // Shown by the list's own host, which outlives this page.
+    // Shown by the app's host, which outlives this page.
     expect(snacks).toEqual(['تم تحديث الدورة بنجاح']);
   });
 });
