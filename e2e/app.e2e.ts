@@ -1,4 +1,12 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, openRoute, routeStack, type AppSession } from './support';
+
+/** Waits for the splash's redirect, which replaces the whole stack. */
+const splashRedirected = (page: Page) =>
+  page.waitForFunction(
+    () => (window as unknown as { __appNavigator?: { currentRouteName(): string } }).__appNavigator?.currentRouteName() === 'LogIn',
+  );
 
 describe('web build', () => {
   let session: AppSession;
@@ -10,7 +18,7 @@ describe('web build', () => {
     await session.close();
   });
 
-  test('starts on "/" right to left, in Arabic and Cairo, without console errors', async () => {
+  test('starts right to left, in Arabic and Cairo, without console errors', async () => {
     const { page } = session;
     await page.waitForFunction(() => Boolean((window as unknown as { __appNavigator?: unknown }).__appNavigator));
     const doc = await page.evaluate(() => ({
@@ -26,7 +34,9 @@ describe('web build', () => {
     });
     expect(look.font).toMatch(/^Cairo/);
     expect(look.direction).toBe('rtl');
-    expect(await routeStack(page)).toContain('/');
+    // The splash sends a new user to the login screen, as the only route.
+    await splashRedirected(page);
+    expect(await routeStack(page)).toEqual(['LogIn']);
     expect(session.errors).toEqual([]);
   });
 
@@ -36,6 +46,7 @@ describe('web build', () => {
     ['StudentManagement', false],
   ])('route %s shows the unknown-route page: %s', async (name, unknown) => {
     const { page } = session;
+    await splashRedirected(page);
     await openRoute(page, name);
     const errorPage = page.getByText('Error: Unknown Route');
     if (unknown) await errorPage.waitFor();
