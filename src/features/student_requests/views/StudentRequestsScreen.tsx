@@ -6,6 +6,7 @@ import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import {
   CustomPaginationWidget,
@@ -14,11 +15,13 @@ import {
 import { StudentRequestsController } from '../controllers/StudentRequestsController';
 import { ApproveStudentRequest } from '../models/ApproveStudentRequest';
 import type { StudentRequestModel } from '../models/StudentRequestModel';
-import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { DecisionButton } from '../widgets/DecisionButton';
 import { StudentRequestCard } from '../widgets/StudentRequestCard';
 
 type OpenDialog = { kind: 'rejectOne'; request: StudentRequestModel } | { kind: 'approveAll' } | { kind: 'rejectAll' };
+
+// The three questions share one muted look.
+const DIALOG_LOOK = { testID: 'confirm-dialog', cancelColor: AppColors.grey600, messageColor: AppColors.grey600 } as const;
 
 /** Teachers' proposed students: approve at once, reject after a confirmation, or decide all. */
 export function StudentRequestsScreen() {
@@ -119,10 +122,11 @@ export function StudentRequestsScreen() {
       />
 
       <ConfirmDialog
+        {...DIALOG_LOOK}
         visible={dialogOpen && dialog?.kind === 'rejectOne'}
         title="رفض الطلب"
-        icon="clear"
-        color={AppColors.red}
+        titleIcon="clear"
+        confirmColor={AppColors.red}
         message={
           dialog?.kind === 'rejectOne' ? `هل أنت متأكد من رفض طلب الطالب "${dialog.request.fullNameWithFather}"؟` : ''
         }
@@ -134,20 +138,22 @@ export function StudentRequestsScreen() {
         })}
       />
       <ConfirmDialog
+        {...DIALOG_LOOK}
         visible={dialogOpen && dialog?.kind === 'approveAll'}
         title="تأكيد الموافقة على الكل"
-        icon="checkCircle"
-        color={AppColors.green}
+        titleIcon="checkCircle"
+        confirmColor={AppColors.green}
         message={'هل أنت متأكد من الموافقة على جميع الطلبات المعلقة؟\n\nسيتم تفعيل حسابات جميع الطلاب وإرسال إشعارات للمعلمين.'}
         confirmText="موافقة على الكل"
         onCancel={closeDialog}
         onConfirm={confirm(() => controller.approveAllRequests(true))}
       />
       <ConfirmDialog
+        {...DIALOG_LOOK}
         visible={dialogOpen && dialog?.kind === 'rejectAll'}
         title="رفض جميع الطلبات"
-        icon="clear"
-        color={AppColors.red}
+        titleIcon="clear"
+        confirmColor={AppColors.red}
         message="هل أنت متأكد من رفض جميع الطلبات المعلقة؟"
         confirmText="رفض الكل"
         onCancel={closeDialog}
