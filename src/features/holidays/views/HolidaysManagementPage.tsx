@@ -11,7 +11,6 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration, shadow } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
-import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextButton } from '../../../core/widgets/CustomTextButton';
 import { DateTimePickerHost } from '../../../core/widgets/DateTimePickerHost';
 import type { PickerRequest } from '../../../core/widgets/DateTimePickerTypes';
@@ -19,6 +18,7 @@ import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
 import { StatusManager } from '../../../core/widgets/StatusManager';
 import { HolidaysProvider } from '../controllers/HolidaysProvider';
 import { HolidayGroupCard } from '../widgets/HolidayGroupCard';
+import { HolidaysAppBar } from '../widgets/HolidaysAppBar';
 import { holidayPickerRequest } from '../widgets/holidayPickerRequest';
 
 const GREY_50 = '#FAFAFA';
@@ -143,7 +143,7 @@ export function HolidaysManagementPage() {
 
   return (
     <View style={styles.root}>
-      <CustomAppBar title="إدارة العطل" subtitle="تحديد أيام العطل للمجموعات" />
+      <HolidaysAppBar />
       <View style={styles.body}>
         <StatusManager
           status={provider.groupsStatus}

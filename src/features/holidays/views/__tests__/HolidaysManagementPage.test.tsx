@@ -1,9 +1,12 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
 import { success } from '../../../../core/base/Result';
+import { AppNavigator } from '../../../../core/route/AppNavigator';
+import { AppStyles } from '../../../../core/theme/AppStyles';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
 import { HolidaysProvider } from '../../controllers/HolidaysProvider';
@@ -53,6 +56,23 @@ async function pick(date: Date) {
   fireEvent.press(screen.getByTestId('holiday-date'));
   await act(async () => lastPicker().onChange({ type: 'set' }, date));
 }
+
+describe('the header', () => {
+  test('is flat, with the title in the large and the subtitle in the small text size; back closes the page', async () => {
+    const pop = jest.spyOn(AppNavigator.instance, 'pop').mockImplementation(() => undefined);
+    await renderPage();
+    const bar = StyleSheet.flatten(screen.getByTestId('holidays-app-bar').props.style);
+    expect([bar.borderBottomStartRadius, bar.boxShadow, bar.elevation]).toEqual([undefined, undefined, undefined]);
+    const sizes = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(sizes('إدارة العطل')).toMatchObject({
+      fontSize: AppStyles.instance.largeTextStyle.fontSize,
+      color: '#FFFFFF',
+    });
+    expect(sizes('تحديد أيام العطل للمجموعات').fontSize).toBe(AppStyles.instance.smallTextStyle.fontSize);
+    fireEvent.press(screen.getByTestId('holidays-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the holiday date picker', () => {
   test('runs from now to 365 days ahead and opens on tomorrow before a date is chosen', () => {
