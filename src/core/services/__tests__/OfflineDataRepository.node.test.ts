@@ -147,6 +147,18 @@ describe('offline', () => {
     expect(queued()).toEqual([]);
   });
 
+  test.each([
+    ['without a cache key', { model: new TestItem() }],
+    ['without a model', { hiveDataKeys: 'teacher_management_page_1' }],
+  ])('a GET with a body %s is queued but not reported as saved', async (_name, options) => {
+    const body = { platform: 'android' };
+    expect(await repo().makeRequest('settings', ApiMethod.get, { body, ...options })).toEqual({
+      ok: false,
+      message: Messages.noInternet,
+    });
+    expect(queued()).toEqual([{ endPoint: 'settings', method: 'ApiMethod.get', body, key: null, rawData: false }]);
+  });
+
   test('a cacheable GET with nothing cached fails with the no-data text', async () => {
     const result = await repo().makeRequest('items', ApiMethod.get, { model: new TestItem(), hiveDataKeys: 'never_written' });
     expect(result).toEqual({ ok: false, message: Messages.noCachedData });

@@ -100,7 +100,8 @@ export class OfflineDataRepository {
       }
     }
     if (hiveDataKeys === undefined || model === undefined) {
-      return queued ? success(Messages.savedOffline) : failure(Messages.noInternet);
+      // A write is saved for later; a read with no cached answer to give has nothing to show.
+      return method !== ApiMethod.get ? success(Messages.savedOffline) : failure(Messages.noInternet);
     }
     const cached = HiveManager.instance.getLatestData(hiveDataKeys);
     if (cached === undefined || cached === null) return failure(Messages.noCachedData);
