@@ -12,12 +12,15 @@
  *   />
  *
  * The menu closes before `onSelected` runs; tapping outside or the system back only closes it.
+ * With a `testID` the button carries it and each entry `${testID}-${value}`; `fontSize` is the
+ * entries' design text size (12 when absent).
  */
 import React, { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
+import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 
@@ -36,9 +39,11 @@ interface Props<T extends string> {
   onSelected(value: T): void;
   accessibilityLabel: string;
   width?: number;
+  fontSize?: number;
+  testID?: string;
 }
 
-export function PopupMenuButton<T extends string>({ entries, onSelected, accessibilityLabel, width = 180 }: Props<T>) {
+export function PopupMenuButton<T extends string>({ entries, onSelected, accessibilityLabel, width = 180, fontSize, testID }: Props<T>) {
   const button = useRef<View>(null);
   // undefined: closed; null: open, position not measured yet.
   const [anchor, setAnchor] = useState<{ x: number; top: number } | null | undefined>();
@@ -59,7 +64,14 @@ export function PopupMenuButton<T extends string>({ entries, onSelected, accessi
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8} onPress={open} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={8}
+        onPress={open}
+        style={styles.button}
+        testID={testID}
+      >
         <AppIcon name="moreVert" size={24} color={AppColors.grey600} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
@@ -79,9 +91,16 @@ export function PopupMenuButton<T extends string>({ entries, onSelected, accessi
               accessibilityRole="menuitem"
               onPress={() => choose(entry.value)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              testID={testID ? `${testID}-${entry.value}` : undefined}
             >
               <AppIcon name={entry.icon} size={20} color={entry.color} />
-              <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '500'), entry.textColor ? { color: entry.textColor } : null]}>
+              <Text
+                style={[
+                  withWeight(AppStyles.instance.mediumTextStyle, '500'),
+                  fontSize ? { fontSize: AppSizes.instance.sp(fontSize) } : null,
+                  entry.textColor ? { color: entry.textColor } : null,
+                ]}
+              >
                 {entry.label}
               </Text>
             </Pressable>

@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
-import { AppColors } from '../../../core/theme/AppColors';
-import { shadow } from '../../../core/theme/AppDecoration';
-import { AppIcon } from '../../../core/widgets/AppIcon';
-import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
+import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
 import { CourseController } from '../controllers/CourseController';
 import type { CourseModel } from '../models/CourseModel';
 import { CourseCard, type CourseMenuValue } from '../widgets/CourseCard';
@@ -48,9 +45,10 @@ export function CourseListScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar title="إدارة الدورات" />
-      <View style={styles.list}>
+    <ListScreenScaffold
+      appBar={{ title: 'إدارة الدورات' }}
+      add={{ label: 'إضافة دورة', onPress: () => AppNavigator.instance.push('AddCourse'), testID: 'add-course-button' }}
+      list={
         <CustomPaginationWidget<CourseModel>
           ref={listRef}
           fetch={controller.fetchCourses}
@@ -66,17 +64,8 @@ export function CourseListScreen() {
             );
           }}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إضافة دورة"
-        onPress={() => AppNavigator.instance.push('AddCourse')}
-        style={styles.fab}
-        testID="add-course-button"
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
-
+      }
+    >
       {deleteTarget ? (
         <DeleteCourseDialog
           course={deleteTarget}
@@ -85,24 +74,10 @@ export function CourseListScreen() {
         />
       ) : null}
       {editTarget ? <EditCourseScreen course={editTarget} onClose={() => setEditTarget(null)} /> : null}
-    </View>
+    </ListScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { flex: 1 },
   item: { paddingHorizontal: 16, paddingVertical: 4 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.green,
-    ...shadow('rgba(0,0,0,0.25)', 8, 0, 4, 6),
-  },
 });

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
-import { AppIcon } from '../../../core/widgets/AppIcon';
-import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
+import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
 import { GroupController } from '../controllers/GroupController';
 import type { GroupModelReport } from '../models/GroupModelReport';
 import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
@@ -46,9 +45,10 @@ export function GroupListScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar title="إدارة المجموعات" actionIcon="refresh" onAction={() => controller.refreshGroupsList()} />
-      <View style={styles.list}>
+    <ListScreenScaffold
+      appBar={{ title: 'إدارة المجموعات', actionIcon: 'refresh', onAction: () => controller.refreshGroupsList() }}
+      add={{ label: 'إضافة مجموعة', onPress: navigateToAddGroup, testID: 'add-group-button', style: styles.fab }}
+      list={
         <CustomPaginationWidget<GroupModelReport>
           ref={paginationRef}
           fetch={controller.fetchGroups}
@@ -67,38 +67,24 @@ export function GroupListScreen() {
             );
           }}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إضافة مجموعة"
-        onPress={navigateToAddGroup}
-        style={styles.fab}
-        testID="add-group-button"
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      }
+    >
       <ConfirmDeleteDialog
         message={deleteTarget ? `هل تريد حذف المجموعة "${deleteTarget.name}"؟` : null}
         onCancel={() => setDeleteTarget(null)}
         onConfirm={() => deleteTarget && void deleteGroup(deleteTarget)}
       />
-    </View>
+    </ListScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { flex: 1 },
+  // Round, a little larger and with a green glow, unlike the other lists' button.
   fab: {
-    position: 'absolute',
-    bottom: 24,
     end: 20,
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: AppColors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
     ...shadow(withOpacity(AppColors.green, 0.4), 12, 0, 4, 6),
   },
 });

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppDecoration, shadow } from '../../../core/theme/AppDecoration';
+import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { PopupMenuButton, type PopupMenuEntry } from '../../../core/widgets/PopupMenuButton';
 import type { GroupModelReport } from '../models/GroupModelReport';
 
 const PURPLE = '#9C27B0';
@@ -30,43 +31,10 @@ function InfoChip({ icon, text, color }: { icon: IconName; text: string; color: 
   );
 }
 
-/** The three-dot menu: a small popover under its button. */
-function GroupMenu({ onSelected }: { onSelected: (value: GroupMenuValue) => void }) {
-  const anchor = useRef<View>(null);
-  const [position, setPosition] = useState<{ top: number; left: number } | null>(null);
-  const open = () => {
-    // Opens at once; moves under its button when the measurement arrives.
-    setPosition({ top: 80, left: 16 });
-    anchor.current?.measureInWindow?.((x, y, _width, height) => setPosition({ top: y + height, left: Math.max(8, x - 110) }));
-  };
-  const choose = (value: GroupMenuValue) => {
-    setPosition(null);
-    onSelected(value);
-  };
-  return (
-    <View ref={anchor} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel="خيارات المجموعة" onPress={open} style={styles.menuButton} testID="group-menu">
-        <AppIcon name="moreVert" size={22} color={AppColors.grey600} />
-      </Pressable>
-      <Modal transparent visible={position !== null} animationType="fade" onRequestClose={() => setPosition(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setPosition(null)}>
-          {position ? (
-            <View style={[styles.menu, { top: position.top, left: position.left }]}>
-              <Pressable accessibilityRole="menuitem" onPress={() => choose('edit')} style={styles.menuItem} testID="group-menu-edit">
-                <AppIcon name="edit" size={20} color={AppColors.blue} />
-                <Text style={styles.menuText}>تعديل</Text>
-              </Pressable>
-              <Pressable accessibilityRole="menuitem" onPress={() => choose('delete')} style={styles.menuItem} testID="group-menu-delete">
-                <AppIcon name="delete" size={20} color={AppColors.red} />
-                <Text style={styles.menuText}>حذف</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </Pressable>
-      </Modal>
-    </View>
-  );
-}
+const MENU: PopupMenuEntry<GroupMenuValue>[] = [
+  { value: 'edit', label: 'تعديل', icon: 'edit', color: AppColors.blue },
+  { value: 'delete', label: 'حذف', icon: 'delete', color: AppColors.red },
+];
 
 /** One group in the list: name, teacher, course, student count and its actions. */
 export function GroupCard({ group, onMenu, onManageStudents, onEdit }: GroupCardProps) {
@@ -79,7 +47,14 @@ export function GroupCard({ group, onMenu, onManageStudents, onEdit }: GroupCard
         <Text numberOfLines={1} style={styles.name}>
           {group.name}
         </Text>
-        <GroupMenu onSelected={onMenu} />
+        <PopupMenuButton
+          accessibilityLabel="خيارات المجموعة"
+          entries={MENU}
+          onSelected={onMenu}
+          width={140}
+          fontSize={14}
+          testID="group-menu"
+        />
       </View>
       <View style={styles.chipRow}>
         <InfoChip icon="person" text={group.teacherName} color={AppColors.blue} />
@@ -122,17 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { ...withWeight(s.largeTextStyle, '700'), flex: 1, color: AppColors.nearBlack },
-  menuButton: { padding: 6, borderRadius: 20 },
-  menu: {
-    position: 'absolute',
-    minWidth: 140,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingVertical: 6,
-    ...shadow(withOpacity('#000000', 0.2), 12, 0, 4, 8),
-  },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  menuText: { ...withWeight(s.mediumTextStyle, '500'), fontSize: 14 },
   chipRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useReadProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors } from '../../../core/theme/AppColors';
-import { shadow } from '../../../core/theme/AppDecoration';
-import { AppIcon } from '../../../core/widgets/AppIcon';
-import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import {
   CustomPaginationWidget,
   type CustomPaginationWidgetState,
 } from '../../../core/widgets/CustomPaginationWidget';
+import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
 import { TeacherController } from '../controllers/TeacherController';
 import { TeacherEditController } from '../controllers/TeacherEditController';
 import type { TeacherModel } from '../models/TeacherModel';
@@ -87,9 +85,10 @@ export function TeacherListScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar title="إدارة المعلمين" />
-      <View style={styles.list}>
+    <ListScreenScaffold
+      appBar={{ title: 'إدارة المعلمين' }}
+      add={{ label: 'إضافة معلم', onPress: () => AppNavigator.instance.push('AddTeacher') }}
+      list={
         <CustomPaginationWidget<TeacherModel>
           ref={listRef}
           fetch={teachers.fetchTeachers}
@@ -106,16 +105,8 @@ export function TeacherListScreen() {
             );
           }}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إضافة معلم"
-        onPress={() => AppNavigator.instance.push('AddTeacher')}
-        style={styles.fab}
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
-
+      }
+    >
       {deleteTarget ? (
         <DeleteTeacherDialog
           teacher={deleteTarget}
@@ -133,24 +124,10 @@ export function TeacherListScreen() {
       {shareRequest ? (
         <WhatsAppShareDialog teacher={shareRequest.teacher} password={shareRequest.password} onClose={closeShare} />
       ) : null}
-    </View>
+    </ListScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { flex: 1 },
   item: { paddingHorizontal: 16, paddingVertical: 6 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.green,
-    ...shadow('rgba(0,0,0,0.25)', 8, 0, 4, 6),
-  },
 });

@@ -1,21 +1,20 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppDecoration, shadow } from '../../../core/theme/AppDecoration';
-import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { AppDecoration } from '../../../core/theme/AppDecoration';
+import { AppIcon } from '../../../core/widgets/AppIcon';
+import { PopupMenuButton, type PopupMenuEntry } from '../../../core/widgets/PopupMenuButton';
 import type { TeacherModel } from '../models/TeacherModel';
 import { teacherText } from './teacherText';
 
 export type TeacherMenuValue = 'edit' | 'edit_password' | 'delete';
 
-const MENU: { value: TeacherMenuValue; label: string; icon: IconName; color: string }[] = [
+const MENU: PopupMenuEntry<TeacherMenuValue>[] = [
   { value: 'edit', label: 'تعديل البيانات', icon: 'edit', color: AppColors.green },
   { value: 'edit_password', label: 'تعديل كلمة المرور', icon: 'lock', color: AppColors.orange },
   { value: 'delete', label: 'حذف', icon: 'delete', color: AppColors.red },
 ];
-
-const MENU_WIDTH = 200;
 
 interface Props {
   teacher: TeacherModel;
@@ -24,16 +23,6 @@ interface Props {
 
 /** One teacher of the list: initial, name, user name and the three-dot menu. */
 export function TeacherCard({ teacher, onSelected }: Props) {
-  const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number; height: number } | null>(null);
-
-  const openMenu = () => {
-    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  };
-  const choose = (value: TeacherMenuValue) => {
-    setAnchor(null);
-    onSelected(value);
-  };
   // A first name that is empty shows a person icon instead of a letter.
   const initial = teacher.name.charAt(0);
 
@@ -52,39 +41,13 @@ export function TeacherCard({ teacher, onSelected }: Props) {
           {teacher.username}
         </Text>
       </View>
-      <View ref={button} collapsable={false}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`خيارات ${teacher.fullName}`}
-          hitSlop={8}
-          onPress={openMenu}
-          style={styles.menuButton}
-        >
-          <AppIcon name="moreVert" size={24} color={AppColors.grey600} />
-        </Pressable>
-      </View>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)}>
-        <Pressable accessibilityLabel="إغلاق القائمة" style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} />
-        {anchor ? (
-          <View
-            accessibilityRole="menu"
-            // Measured window coordinates are physical, whatever the writing direction.
-            style={[styles.menu, { top: anchor.y + anchor.height, left: Math.max(8, anchor.x) }]}
-          >
-            {MENU.map((entry) => (
-              <Pressable
-                key={entry.value}
-                accessibilityRole="menuitem"
-                onPress={() => choose(entry.value)}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-              >
-                <AppIcon name={entry.icon} size={20} color={entry.color} />
-                <Text style={teacherText(14, '500')}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </Modal>
+      <PopupMenuButton
+        accessibilityLabel={`خيارات ${teacher.fullName}`}
+        entries={MENU}
+        onSelected={onSelected}
+        width={200}
+        fontSize={14}
+      />
     </View>
   );
 }
@@ -101,15 +64,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   username: { marginTop: 4 },
-  menuButton: { padding: 4 },
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingVertical: 6,
-    ...shadow('rgba(0,0,0,0.2)', 12, 0, 4, 6),
-  },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: AppColors.grey300 },
 });
