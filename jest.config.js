@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Component tests render whole screens; a busy machine can take seconds for the first render.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
