@@ -98,3 +98,55 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     close: () => server.close(),
   };
 }
+
+export interface FileTestServer extends TestServer {
+  /** The last API request the server received. */
+  lastRequest(): RecordedRequest;
+}
+
+/**
+ * One test server for a whole test file, with the hooks such files share: started before the
+ * first test and closed after the last; before each test its data re-seeded, the connection
+ * online and console.log quiet; spies restored after each. Call it at the top of the file:
+ *
+ *   const server = testServerForFile();
+ *   it('…', async () => { …; expect(server.lastRequest()).toMatchObject({ path: 'course-management' }); });
+ *
+ * The fields are the started server's, so read them inside tests and hooks.
+ */
+export function testServerForFile(options?: TestServerOptions): FileTestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!started) throw new Error('The test server starts in beforeAll; read it inside tests and hooks.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer(options);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    current().reset();
+    current().connectivity.setOnline(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get url() {
+      return current().url;
+    },
+    get state() {
+      return current().state;
+    },
+    get token() {
+      return current().token;
+    },
+    get connectivity() {
+      return current().connectivity;
+    },
+    requests: () => current().requests(),
+    lastRequest: () => current().requests().at(-1)!,
+    reset: () => current().reset(),
+    settled: () => current().settled(),
+    close: () => current().close(),
+  };
+}

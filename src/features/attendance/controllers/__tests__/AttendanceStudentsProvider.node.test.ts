@@ -2,29 +2,15 @@ import { attendanceSwitches } from '../../../../../devserver/routes/attendance';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager, memoryBoxOpener } from '../../../../core/managers/HiveManager';
 import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { AttendanceStudentsProvider } from '../AttendanceStudentsProvider';
 
-let server: TestServer;
-let snacks: string[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
 const attendanceSwitch = (values: { registered?: number; failing?: boolean }) =>
   Object.assign(attendanceSwitches(server.state), values);
-const lastRequest = () => server.requests().at(-1)!;
 
 describe('AttendanceStudentsProvider', () => {
   it('asks without a query first, then for the date of the last answer, and keeps the counts', async () => {
@@ -32,7 +18,7 @@ describe('AttendanceStudentsProvider', () => {
     const loading = provider.refreshData();
     expect(provider.status).toBe(ControllerStatus.loading);
     await loading;
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: 'student-management/attendance-list', query: {} });
+    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: 'student-management/attendance-list', query: {} });
     expect([provider.status, provider.attendanceRegisteredCount, provider.totalStudents]).toEqual([
       ControllerStatus.loaded,
       12,
@@ -43,13 +29,13 @@ describe('AttendanceStudentsProvider', () => {
     expect(provider.date).toMatch(/^\d{4}-\d\d-\d\d$/);
 
     await provider.refreshData();
-    expect(lastRequest().query).toEqual({ date: provider.date });
+    expect(server.lastRequest().query).toEqual({ date: provider.date });
   });
 
   it('encodes the date and group id it is given and remembers the group', async () => {
     const provider = new AttendanceStudentsProvider();
     await provider.fetchStudents('2025-05-04&group_id=1', { groupId: 3 });
-    expect(lastRequest().query).toEqual({ date: '2025-05-04&group_id=1', group_id: '3' });
+    expect(server.lastRequest().query).toEqual({ date: '2025-05-04&group_id=1', group_id: '3' });
     expect(provider.selectedGroupId).toBe(3);
     await provider.fetchStudents('2025-05-04', { groupId: 2 });
     expect([provider.totalStudents, provider.students.every((s) => s.groupId === 2)]).toEqual([8, true]);

@@ -2,29 +2,15 @@ import { courses as serverCourses } from '../../../../../devserver/routes/course
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { CourseDateTime } from '../../models/CourseDateTime';
 import { CourseModel } from '../../models/CourseModel';
 import { CourseController, coursePageCacheKey } from '../CourseController';
 
-let server: TestServer;
-let snacks: string[];
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const lastRequest = () => server.requests().at(-1)!;
 
 /** A holder whose list reload is counted, as the list screen registers it. */
 function holder() {
@@ -40,7 +26,7 @@ describe('CourseController.fetchCourses', () => {
     const first = controller.fetchCourses(true, 1, {});
     expect(controller.status).toBe(ControllerStatus.loading);
     const page1 = await first;
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: 'course-management', query: { page: '1', page_size: '10' } });
+    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: 'course-management', query: { page: '1', page_size: '10' } });
     expect([page1?.total, page1?.nextPageIsFind, controller.status]).toEqual([11, true, ControllerStatus.loaded]);
 
     const page2 = await controller.fetchCourses(false, 2, {});
@@ -55,9 +41,9 @@ describe('CourseController.fetchCourses', () => {
     const search = 'التجويد & المراجعة';
     await controller.fetchCourses(true, 1, {});
     await controller.fetchCourses(true, 1, { search: 'التجويد' });
-    expect(lastRequest().query).toEqual({ page: '1', page_size: '10', search: 'التجويد' });
+    expect(server.lastRequest().query).toEqual({ page: '1', page_size: '10', search: 'التجويد' });
     await controller.fetchCourses(true, 1, { search });
-    expect(lastRequest().query.search).toBe(search);
+    expect(server.lastRequest().query.search).toBe(search);
     expect(coursePageCacheKey(1, { search: '' })).toBe('courses_data_page_1');
 
     const cachedNames = (key: string) =>
@@ -120,7 +106,7 @@ describe('CourseController changes', () => {
       courseStatus: 'inactive',
     });
     expect(await controller.createCourse(course)).toBe(true);
-    expect(lastRequest()).toMatchObject({
+    expect(server.lastRequest()).toMatchObject({
       method: 'POST',
       path: 'course-management',
       body: {
@@ -144,9 +130,9 @@ describe('CourseController changes', () => {
     const original = controller.courses.find((c) => c.id === 1)!;
     const edited = original.copyWith({ name: 'دورة حفظ جزء عمّ المسائية' });
     expect(await controller.updateCourse(edited)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: 'course-management/1' });
-    expect(lastRequest().body).toMatchObject({ days_of_week: '1,3,5', start_date: original.startDate!.toIsoString() });
-    expect(String((lastRequest().body as { start_date: string }).start_date)).toMatch(/Z$/);
+    expect(server.lastRequest()).toMatchObject({ method: 'PUT', path: 'course-management/1' });
+    expect(server.lastRequest().body).toMatchObject({ days_of_week: '1,3,5', start_date: original.startDate!.toIsoString() });
+    expect(String((server.lastRequest().body as { start_date: string }).start_date)).toMatch(/Z$/);
     expect(reloads).toHaveBeenCalledTimes(1);
 
     await controller.fetchCourses(true, 1, {});
@@ -157,7 +143,7 @@ describe('CourseController changes', () => {
   it('deletes by id without a body', async () => {
     const { controller, reloads } = holder();
     expect(await controller.deleteCourse(2)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: 'course-management/2', body: {} });
+    expect(server.lastRequest()).toMatchObject({ method: 'DELETE', path: 'course-management/2', body: {} });
     expect(serverCourses(server.state).some((c) => c.id === 2)).toBe(false);
     expect(reloads).toHaveBeenCalledTimes(1);
   });

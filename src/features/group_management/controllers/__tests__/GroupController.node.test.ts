@@ -1,28 +1,15 @@
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
-import { showSnackBar } from '../../../../core/widgets/showSnackBar';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { StudentListItem } from '../../../report/models/StudentListItem';
 import { GroupModelReport } from '../../models/GroupModelReport';
 import { SimpleListItem } from '../../models/SimpleListItem';
 import { GroupController, groupsPageRequest } from '../GroupController';
 
-jest.mock('../../../../core/widgets/showSnackBar', () => ({ showSnackBar: jest.fn() }));
-
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-const lastRequest = () => server.requests().at(-1)!;
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
 describe('page requests', () => {
   test.each([
@@ -43,7 +30,7 @@ describe('page requests', () => {
   it('sends the teacher value as one query value and caches under the unencoded key', async () => {
     const controller = new GroupController();
     await controller.fetchGroups(true, 1, { search: 'الفجر', teacher_id: '1&page=9' });
-    expect(lastRequest().query).toEqual({ page: '1', page_size: '10', search: 'الفجر', teacher_id: '1&page=9' });
+    expect(server.lastRequest().query).toEqual({ page: '1', page_size: '10', search: 'الفجر', teacher_id: '1&page=9' });
     expect(HiveManager.instance.getLatestData('groups_data_page_1_الفجر_1&page=9')).toBeTruthy();
   });
 });
@@ -66,7 +53,7 @@ describe('fetchGroups', () => {
     expect(controller.status).toBe(ControllerStatus.loaded);
     expect(controller.groups).toHaveLength(names.length * 2);
     expect(controller.errorMessage).toBe('لا توجد بيانات متاحة.');
-    expect(showSnackBar).toHaveBeenCalledWith('لا توجد بيانات متاحة.');
+    expect(snacks).toContain('لا توجد بيانات متاحة.');
   });
 
   it('answers a cached page offline and sets error on a failed refresh', async () => {
@@ -87,8 +74,8 @@ describe('group changes', () => {
     controller.refreshCallback = refresh;
     const sent = new GroupModelReport({ name: 'حلقة الضحى', teacherId: 2, courseId: 1, scheduleDays: [5, 1] });
     expect(await controller.createGroup(sent)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'group-management' });
-    expect(lastRequest().body).toEqual({
+    expect(server.lastRequest()).toMatchObject({ method: 'POST', path: 'group-management' });
+    expect(server.lastRequest().body).toEqual({
       id: null,
       name: 'حلقة الضحى',
       teacher_id: 2,
@@ -110,7 +97,7 @@ describe('group changes', () => {
     expect(await controller.createGroup(new GroupModelReport({ name: '  ', teacherId: 1, courseId: 1 }))).toBe(false);
     expect(controller.status).toBe(ControllerStatus.error);
     expect(controller.errorMessage).toBe('اسم المجموعة مطلوب');
-    expect(showSnackBar).toHaveBeenCalledWith('اسم المجموعة مطلوب');
+    expect(snacks).toContain('اسم المجموعة مطلوب');
   });
 
   it('updates a listed group in place, sends no schedule_days without days, and ignores unlisted ones', async () => {
@@ -118,8 +105,8 @@ describe('group changes', () => {
     await controller.fetchGroups(true, 1);
     const target = controller.groups[1];
     expect(await controller.updateGroup(new GroupModelReport({ id: target.id, name: 'حلقة معدلة', teacherId: 3, courseId: 2 }))).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `group-management/${target.id}` });
-    expect('schedule_days' in (lastRequest().body as object)).toBe(false);
+    expect(server.lastRequest()).toMatchObject({ method: 'PUT', path: `group-management/${target.id}` });
+    expect('schedule_days' in (server.lastRequest().body as object)).toBe(false);
     expect(controller.groups[1]).toMatchObject({ id: target.id, name: 'حلقة معدلة', teacherName: 'عمر الحلبي' });
 
     const before = controller.groups;
@@ -135,7 +122,7 @@ describe('group changes', () => {
     const id = controller.groups[0].id!;
     controller.groups = [...controller.groups, controller.groups[0]];
     expect(await controller.deleteGroup(id)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `group-management/${id}` });
+    expect(server.lastRequest()).toMatchObject({ method: 'DELETE', path: `group-management/${id}` });
     expect(controller.groups.some((g) => g.id === id)).toBe(false);
   });
 });
@@ -148,7 +135,7 @@ describe('moving students', () => {
     await controller.loadAvailableStudents(group.id!);
     const ids = controller.availableStudents.slice(0, 3).map((s) => s.id).reverse();
     expect(await controller.addStudentsToGroup(group.id!, ids)).toBe(true);
-    expect(lastRequest()).toMatchObject({ path: `group-management/${group.id}/add-students`, body: { student_ids: ids } });
+    expect(server.lastRequest()).toMatchObject({ path: `group-management/${group.id}/add-students`, body: { student_ids: ids } });
     expect(controller.groups[0].currentStudents).toBe(group.currentStudents + 3);
     expect(controller.addStudentsStatus).toBe(ControllerStatus.loaded);
     await new Promise((resolve) => setTimeout(resolve, 2100));

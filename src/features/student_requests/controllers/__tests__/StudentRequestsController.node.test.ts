@@ -1,29 +1,15 @@
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
 import { ApproveStudentRequest } from '../../models/ApproveStudentRequest';
 import { StudentRequestsController } from '../StudentRequestsController';
 
-let server: TestServer;
-let snacks: string[];
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const lastRequest = () => server.requests().at(-1)!;
 const approve = (id: number) => new ApproveStudentRequest({ studentId: id, isApproved: true });
 const reject = (id: number) => new ApproveStudentRequest({ studentId: id, isApproved: false });
 
@@ -42,8 +28,8 @@ describe('pages of pending students', () => {
     [{ teacher_id: 12 }, { teacher_id: '12' }],
   ])('filters %p send the query %p beside page, pageSize and status', async (filters, extra) => {
     await new StudentRequestsController().fetchPendingRequests(true, 1, filters);
-    expect(lastRequest().path).toBe('pending-students');
-    expect(lastRequest().query).toEqual({ page: '1', pageSize: '10', status: 'pending', ...extra });
+    expect(server.lastRequest().path).toBe('pending-students');
+    expect(server.lastRequest().query).toEqual({ page: '1', pageSize: '10', status: 'pending', ...extra });
   });
 
   it('replaces the list on a refresh, appends a further page and caches each page', async () => {
@@ -111,7 +97,7 @@ describe('one decision at a time', () => {
   ])('sends %s to the approve path with every key', async (_label, decision, body) => {
     const controller = await loaded();
     await (decision.isApproved ? controller.approveStudentRequest(decision) : controller.rejectStudentRequest(decision));
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'pending-students/203/approve', body });
+    expect(server.lastRequest()).toMatchObject({ method: 'POST', path: 'pending-students/203/approve', body });
   });
 
   it('keeps the card, marks the error and shows the server text when the approval fails', async () => {
@@ -137,7 +123,7 @@ describe('one decision at a time', () => {
     expect(snacks).toEqual(['تم الموافقة على الطلب بنجاح']);
     server.connectivity.setOnline(true);
     await server.settled();
-    expect(lastRequest()).toMatchObject({ path: 'pending-students/205/approve', body: { is_approved: true } });
+    expect(server.lastRequest()).toMatchObject({ path: 'pending-students/205/approve', body: { is_approved: true } });
   });
 });
 
@@ -154,8 +140,8 @@ describe('all at once', () => {
     const pending = controller.approveAllRequests(isApproved, { rejectionReason: reason });
     expect(controller.bulkActionStatus).toBe(ControllerStatus.loading);
     await pending;
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'pending-students/approve-all' });
-    expect(lastRequest().body).toEqual(body);
+    expect(server.lastRequest()).toMatchObject({ method: 'POST', path: 'pending-students/approve-all' });
+    expect(server.lastRequest().body).toEqual(body);
     expect([controller.bulkActionStatus, controller.hasRequests, counts, snacks]).toEqual([
       ControllerStatus.loaded,
       false,

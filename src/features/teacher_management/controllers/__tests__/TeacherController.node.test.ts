@@ -1,22 +1,12 @@
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { CreateTeacherRequest } from '../../models/CreateTeacherRequest';
 import { TeacherModel } from '../../models/TeacherModel';
 import { TeacherController } from '../TeacherController';
 import { TeacherEditController } from '../TeacherEditController';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = testServerForFile();
 
-const lastRequest = () => server.requests().at(-1)!;
 
 describe('teachers against the demo server', () => {
   it('pages and searches the list', async () => {
@@ -25,10 +15,10 @@ describe('teachers against the demo server', () => {
     expect([first?.dataList.length, first?.total, first?.nextPageIsFind]).toEqual([10, 12, true]);
     await controller.fetchTeachers(false, 2, {});
     expect(controller.teachers).toHaveLength(12);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: 'teacher-management', query: { page: '2', pageSize: '10' } });
+    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: 'teacher-management', query: { page: '2', pageSize: '10' } });
 
     const found = await controller.fetchTeachers(true, 1, { search: 'عمر الحلبي' });
-    expect(lastRequest().query).toEqual({ page: '1', pageSize: '10', search: 'عمر الحلبي' });
+    expect(server.lastRequest().query).toEqual({ page: '1', pageSize: '10', search: 'عمر الحلبي' });
     expect(found?.dataList.map((t) => t.username)).toEqual(['omar.halabi']);
     expect(controller.teachers.map((t) => t.username)).toEqual(['omar.halabi']);
   });
@@ -40,8 +30,8 @@ describe('teachers against the demo server', () => {
     await controller.createTeacher(
       new CreateTeacherRequest({ name: 'طارق', lastName: 'السيد', username: 'tariq', password: 'pass 12', phone: '0944000111' }),
     );
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: 'teacher-management' });
-    expect(JSON.stringify(lastRequest().body)).toBe(
+    expect(server.lastRequest()).toMatchObject({ method: 'POST', path: 'teacher-management' });
+    expect(JSON.stringify(server.lastRequest().body)).toBe(
       JSON.stringify({ name: 'طارق', last_name: 'السيد', username: 'tariq', password: 'pass 12', phone: '0944000111' }),
     );
     expect(controller.createStatus).toBe(ControllerStatus.loaded);
@@ -60,13 +50,13 @@ describe('teachers against the demo server', () => {
   it('loads for editing and puts the edit body under the id', async () => {
     const edit = new TeacherEditController();
     await edit.fetchTeacherForEdit(2);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: 'teacher-management/2/edit' });
+    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: 'teacher-management/2/edit' });
     expect(edit.teacher?.username).toBe('mohammad.ali');
 
     const changed = new TeacherModel({ name: 'محمود', lastName: 'العلي', username: 'mahmoud', phone: '0933221100' });
     expect(await edit.updateTeacher(2, changed)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: 'teacher-management/2' });
-    expect(JSON.stringify(lastRequest().body)).toBe(
+    expect(server.lastRequest()).toMatchObject({ method: 'PUT', path: 'teacher-management/2' });
+    expect(JSON.stringify(server.lastRequest().body)).toBe(
       JSON.stringify({
         id: 0, name: 'محمود', last_name: 'العلي', username: 'mahmoud', phone: '0933221100', mosque_id: 0,
         created_at: null, updated_at: null, groups: null,
@@ -80,8 +70,8 @@ describe('teachers against the demo server', () => {
     const shared = jest.fn();
     controller.whatsAppCallback = shared;
     await controller.updateTeacherPassword(1, 'ahmad.khatib', 'new pass');
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: 'teacher-management/1/password' });
-    expect(JSON.stringify(lastRequest().body)).toBe(JSON.stringify({ username: 'ahmad.khatib', password: 'new pass' }));
+    expect(server.lastRequest()).toMatchObject({ method: 'PUT', path: 'teacher-management/1/password' });
+    expect(JSON.stringify(server.lastRequest().body)).toBe(JSON.stringify({ username: 'ahmad.khatib', password: 'new pass' }));
     expect(shared).toHaveBeenCalledWith(controller.teachers[0], 'new pass');
 
     const error = await controller.updateTeacherPassword(999, 'nobody', 'secret1').catch((e: unknown) => e);
@@ -92,7 +82,7 @@ describe('teachers against the demo server', () => {
     const edit = new TeacherEditController();
     edit.refreshCallback = jest.fn();
     expect(await edit.deleteTeacher(3)).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: 'teacher-management/3' });
+    expect(server.lastRequest()).toMatchObject({ method: 'DELETE', path: 'teacher-management/3' });
     expect(edit.refreshCallback).toHaveBeenCalledTimes(1);
     expect(await edit.deleteTeacher(3)).toBe(false);
     expect(edit.deleteStatus).toBe(ControllerStatus.error);
