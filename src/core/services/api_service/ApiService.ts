@@ -60,6 +60,9 @@ export class ApiService {
       // The answer is decoded here, so an unreadable body is a failure rather than a text.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // Bodies are JSON maps. No body is null, not undefined: the browsers' and React Native's
+      // transport strips "Content-Type" from a request whose data is undefined.
+      transformRequest: [(data: unknown) => (data === undefined || data === null ? null : JSON.stringify(data))],
     });
   }
 
