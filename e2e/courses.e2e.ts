@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+import { openApp, openRoute, resetServer, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
 
 const lastRequest = async (method: string, path: string) => {
   const found = (await serverRequests()).filter((r) => r.method === method && r.path === path);
@@ -11,11 +11,7 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function openCourseList(page: Page): Promise<void> {
-  const { token } = (await serverControl('token', {})) as { token: string };
-  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
-  await page.reload();
-  // The splash replaces the whole stack once it has decided; open the list after that.
-  await waitForStack(page, 'Home');
+  await signInWithToken(page);
   await openRoute(page, 'CourseManagement');
   await page.getByText('إدارة الدورات').first().waitFor();
   await page.getByText('دورة حفظ جزء عمّ').waitFor();
@@ -31,13 +27,6 @@ async function pickDay(page: Page, field: string, day: Date, monthsAhead = 0): P
 async function openMenuEntry(page: Page, courseName: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: `خيارات ${courseName}`, exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
-}
-
-async function waitForStack(page: Page, names: string): Promise<void> {
-  await page.waitForFunction((expected) => {
-    const nav = (window as unknown as { __appNavigator?: { stackNames(): string[] } }).__appNavigator;
-    return nav !== undefined && nav.stackNames().join() === expected;
-  }, names);
 }
 
 const card = (page: Page, name: string) =>

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+import { openApp, openRoute, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
 
-/** Signs in by storing a demo token where the app's user box keeps it, then opens the group list. */
+/** Signs in with a stored demo token, then opens the group list. */
 async function openGroupList(session: AppSession): Promise<void> {
   const { page } = session;
-  const { token } = (await serverControl('token', {})) as { token: string };
-  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
-  await page.reload();
-  // The splash replaces the whole stack once it has decided; open the list after that.
-  await page.waitForFunction(() => {
-    const nav = (window as unknown as { __appNavigator?: { currentRouteName(): string | undefined } }).__appNavigator;
-    const name = nav?.currentRouteName();
-    return name !== undefined && name !== '/';
-  });
+  await signInWithToken(page);
   await openRoute(page, 'GroupManagement');
   await page.getByText('إدارة المجموعات').first().waitFor();
   await page.getByText('حلقة الفجر').waitFor();

@@ -1,13 +1,11 @@
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+import { openApp, openRoute, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
 
 const SEARCH_HINT = 'البحث عن المعلمين...';
 
-/** A list page built from the screen kit: the teacher list, opened with a stored demo token. */
+/** A list page built from the screen kit: the teacher list, opened after a sign-in with a stored demo token. */
 async function openKitPage(session: AppSession): Promise<void> {
   const { page } = session;
-  const { token } = (await serverControl('token', {})) as { token: string };
-  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
-  await page.reload();
+  await signInWithToken(page);
   await openRoute(page, 'TeacherManagement');
   await page.getByText('إدارة المعلمين').first().waitFor();
   await page.getByText('ahmad.khatib').waitFor();

@@ -1,4 +1,4 @@
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
+import { openApp, openRoute, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
 
 const countOf = async (method: string, path: string) =>
   (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
@@ -17,10 +17,7 @@ describe('without a connection', () => {
   beforeAll(async () => {
     await resetServer();
     session = await openApp();
-    const { page } = session;
-    const { token } = (await serverControl('token', {})) as { token: string };
-    await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
-    await page.reload();
+    await signInWithToken(session.page);
   });
   afterAll(async () => {
     await session.close();

@@ -1,22 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { openApp, openRoute, resetServer, serverControl, serverRequests, type AppSession } from './support';
-
-/** Stores a fresh demo token the way the web build keeps it, and lets the start-up settle. */
-async function signInWithToken(page: Page): Promise<void> {
-  const { token } = (await serverControl('token', {})) as { token: string };
-  await page.evaluate((t) => localStorage.setItem('userBox\\token', t), token);
-  await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as { __appNavigator?: unknown }).__appNavigator));
-  // The splash replaces the stack once it has read the token; push our screen after that.
-  await page
-    .waitForFunction(
-      () => (window as unknown as { __appNavigator: { currentRouteName(): string } }).__appNavigator.currentRouteName() !== '/',
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
-}
+import { openApp, openRoute, resetServer, serverControl, serverRequests, signInWithToken, type AppSession } from './support';
 
 const decisions = async () =>
   (await serverRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('pending-students'));

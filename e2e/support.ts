@@ -121,3 +121,24 @@ export async function signIn(page: Page): Promise<void> {
     Boolean((window as unknown as { __appNavigator?: { stackNames(): string[] } }).__appNavigator?.stackNames().includes('Home')),
   );
 }
+
+/** Waits until the route names on the stack, bottom first, are exactly `names` ("Home,CourseManagement" or a list). */
+export async function waitForStack(page: Page, names: string | string[]): Promise<void> {
+  const expected = Array.isArray(names) ? names.join() : names;
+  await page.waitForFunction((wanted) => {
+    const nav = (window as unknown as { __appNavigator?: { stackNames(): string[] } }).__appNavigator;
+    return nav !== undefined && nav.stackNames().join() === wanted;
+  }, expected);
+}
+
+/**
+ * Signs in without the login form: stores a fresh demo token where the web build's user box keeps
+ * it, reloads, and waits until the splash has replaced the stack with the home shell, so routes
+ * opened next stay on it.
+ */
+export async function signInWithToken(page: Page): Promise<void> {
+  const { token } = (await serverControl('token', {})) as { token: string };
+  await page.evaluate((value) => localStorage.setItem('userBox\\token', value), token);
+  await page.reload();
+  await waitForStack(page, 'Home');
+}
