@@ -86,6 +86,15 @@ describe('splash and login', () => {
     const { page } = session;
     await signIn(page);
     expect(await routeStack(page)).toEqual(['Home']);
+    // A squeezed one-line label cuts off the marks below its letters (ر، ز، إ).
+    const squeezedLabels = await page.evaluate((titles) => {
+      const leaves = [...document.querySelectorAll('[data-testid^="home-tab-"] *')].filter((el) => el.children.length === 0);
+      return titles.filter((title) => {
+        const label = leaves.find((el) => el.textContent === title);
+        return !label || label.scrollHeight > label.clientHeight;
+      });
+    }, ['الرئيسية', 'مركز الإدارة', 'الإعدادات']);
+    expect(squeezedLabels).toEqual([]);
     await openTab(page, 'quickActions');
     await page.getByText('مركز الإدارة').first().waitFor();
     for (const [title] of TILES) await page.getByRole('button', { name: title }).waitFor();

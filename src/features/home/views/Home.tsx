@@ -91,9 +91,10 @@ export function Home() {
           headerShown: false,
           tabBarActiveTintColor: AppColors.green,
           tabBarInactiveTintColor: AppColors.grey600,
-          tabBarStyle: { height: 70, paddingTop: 6, paddingBottom: 10, backgroundColor: AppColors.white },
-          // Cairo's tall line box clips the labels unless the line height is set.
-          tabBarLabelStyle: { fontFamily: cairo('600'), fontSize: 12, lineHeight: 18, marginTop: 2 },
+          tabBarStyle: { height: 78, paddingTop: 6, paddingBottom: 10, backgroundColor: AppColors.white },
+          // The one-line label clips whatever leaves its line box, and a short bar squeezes that box:
+          // Cairo needs about 1.8 em for the marks below the letters (ر، ز، إ).
+          tabBarLabelStyle: { fontFamily: cairo('600'), fontSize: 12, lineHeight: 22, marginTop: 0 },
         }}
         screenListeners={({ route }) => ({
           focus: () => home.tabController.animateTo(items.findIndex((item) => item.name === route.name)),
