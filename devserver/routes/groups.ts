@@ -1,4 +1,5 @@
 import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { courses } from './courses';
 import { guardians, students } from './students';
 import { teachers } from './teachers';
 
@@ -17,12 +18,8 @@ interface Group {
 const teacherChoices = (state: DevState) =>
   teachers(state).map((t) => ({ id: t.id, name: `${t.name} ${t.last_name}`.trim() }));
 
-const COURSES = [
-  { id: 1, name: 'دورة حفظ جزء عمّ' },
-  { id: 2, name: 'دورة التجويد للمبتدئين' },
-  { id: 3, name: 'دورة الإتقان والمراجعة' },
-  { id: 4, name: 'الدورة الصيفية' },
-];
+// A group follows one of the school's courses, so a course added there can be chosen here.
+const courseChoices = (state: DevState) => courses(state).map((c) => ({ id: c.id, name: c.name }));
 
 // [name, teacher id, course id, schedule days]
 const GROUP_SAMPLES: [string, number, number, number[]][] = [
@@ -64,7 +61,7 @@ export function groupJson(state: DevState, group: Group) {
     teacher_id: group.teacher_id,
     teacher_name: nameOf(teacherChoices(state), group.teacher_id),
     course_id: group.course_id,
-    course_name: nameOf(COURSES, group.course_id),
+    course_name: nameOf(courseChoices(state), group.course_id),
     current_students: roster(state).filter((s) => s.group_id === group.id).length,
     schedule_days: group.schedule_days,
     created_at: group.created_at,
@@ -103,7 +100,7 @@ function readGroupBody(state: DevState, body: Record<string, unknown>): { error:
   const teacherId = Number(body.teacher_id);
   if (!teachers(state).some((t) => t.id === teacherId)) return { error: 'المعلم المحدد غير موجود' };
   const courseId = Number(body.course_id);
-  if (!COURSES.some((c) => c.id === courseId)) return { error: 'الدورة المحددة غير موجودة' };
+  if (!courses(state).some((c) => c.id === courseId)) return { error: 'الدورة المحددة غير موجودة' };
   const days = body.schedule_days ?? [];
   if (!Array.isArray(days) || days.some((d) => !Number.isInteger(d) || d < 1 || d > 7)) {
     return { error: 'أيام الجدول غير صالحة' };
@@ -182,7 +179,7 @@ export const groupsModule: DevModule = {
     });
 
     router.get('group-management/lists/teachers', ({ state }) => ok(teacherChoices(state)));
-    router.get('group-management/lists/courses', () => ok(COURSES));
+    router.get('group-management/lists/courses', ({ state }) => ok(courseChoices(state)));
 
     router.get('group-management/lists/available-students/:id', ({ params, state }) => {
       if (!findGroup(state, params.id)) return fail(404, NOT_FOUND);

@@ -1,3 +1,4 @@
+import { courses as serverCourses } from '../../../../../devserver/routes/courses';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
@@ -201,5 +202,17 @@ describe('student lists and choices', () => {
     expect(controller.teachers[0]).toBeInstanceOf(SimpleListItem);
     expect(controller.teachers[0]).toMatchObject({ id: 1, name: 'أحمد الخطيب' });
     expect(controller.courses.map((c) => c.name)).toContain('دورة التجويد للمبتدئين');
+  });
+
+  it("offers the course module's courses and names each group's course from them", async () => {
+    serverCourses(server.state).find((c) => c.id === 1)!.name = 'دورة حفظ جزء عمّ المسائية';
+    const controller = new GroupController();
+    await controller.fetchCoursesList();
+    expect(controller.courses.map((c) => c.name)).toEqual(serverCourses(server.state).map((c) => c.name));
+
+    expect(await controller.createGroup(new GroupModelReport({ name: 'حلقة الأربعين', teacherId: 1, courseId: 7 }))).toBe(true);
+    expect(controller.groups.at(-1)).toMatchObject({ name: 'حلقة الأربعين', courseName: 'دورة الأربعين النووية' });
+    await controller.fetchGroups(true, 1);
+    expect(controller.groups.find((g) => g.name === 'حلقة الفجر')?.courseName).toBe('دورة حفظ جزء عمّ المسائية');
   });
 });
