@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   dialogActions: { flexDirection: 'row', gap: 12, marginTop: 10, alignSelf: 'stretch' },
   dialogButton: { flex: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   cancel: { backgroundColor: 'transparent' },
-  cancelText: { color: AppColors.grey600 },
+  cancelText: { color: AppColors.grey },
   confirm: { backgroundColor: AppColors.red },
   confirmText: { color: AppColors.white },
 });

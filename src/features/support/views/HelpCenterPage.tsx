@@ -10,6 +10,8 @@ import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { SettingsCard } from '../../setting/widgets/SettingsCard';
 
 const REQUEST_TEXT = 'السلام عليكم، أحتاج مساعدة في تطبيق زلفورا';
+// The palette's green, not the app's own brand green.
+const GREEN = '#4CAF50';
 const DARK_GREEN = '#2E7D32';
 
 export const callLink = (): string => `tel:${AppConfig.supportPhone}`;
@@ -33,7 +35,7 @@ const call = () => void launch(callLink());
 const openWhatsApp = () => void launch(whatsAppLink());
 
 const SUPPORT_CARDS: { title: string; subtitle: string; color: string; icon: IconName; action: () => void }[] = [
-  { title: 'اتصل بنا مباشرة', subtitle: 'تحدث مع فريق الدعم', color: '#4CAF50', icon: 'phone', action: call },
+  { title: 'اتصل بنا مباشرة', subtitle: 'تحدث مع فريق الدعم', color: GREEN, icon: 'phone', action: call },
   { title: 'راسلنا على الواتساب', subtitle: 'دردشة سريعة ومباشرة', color: '#43A047', icon: 'chat', action: openWhatsApp },
   { title: 'إرسال تقرير خطأ', subtitle: 'أبلغ عن مشكلة في التطبيق', color: '#FF9800', icon: 'report', action: openWhatsApp },
   { title: 'طلب ميزة جديدة', subtitle: 'اقترح تحسينات للتطبيق', color: '#9C27B0', icon: 'lightbulb', action: openWhatsApp },
@@ -57,7 +59,7 @@ export function HelpCenterPage() {
             <Text style={[s.mediumTextStyle, styles.grey]}>متاح 24/7</Text>
           </View>
           <View style={styles.buttons}>
-            <ContactButton label="اتصال" icon="phone" color={AppColors.green} onPress={call} />
+            <ContactButton label="اتصال" icon="phone" color={GREEN} onPress={call} />
             <ContactButton label="واتساب" icon="chat" color={DARK_GREEN} onPress={openWhatsApp} />
           </View>
         </View>
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   quickTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dark: { color: AppColors.nearBlack },
   numberBox: { alignItems: 'center', padding: 14, borderRadius: 14, backgroundColor: withOpacity(AppColors.green, 0.08) },
-  number: { color: AppColors.green },
+  number: { color: GREEN },
   grey: { color: AppColors.grey600 },
   buttons: { flexDirection: 'row', gap: 12 },
   contactButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12, borderRadius: 12 },

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.green },
   content: { flexGrow: 0 },
   start: { alignSelf: 'stretch' },
-  grey: { color: AppColors.grey600 },
+  grey: { color: AppColors.grey },
   white: { color: AppColors.white },
   changelog: {
     marginTop: 12,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#F5F5F5',
     borderWidth: 1,
-    borderColor: AppColors.grey300,
+    borderColor: AppColors.grey,
     gap: 6,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
