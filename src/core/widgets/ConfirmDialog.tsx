@@ -1,5 +1,5 @@
 /**
- * A centred card over a dimmed screen asking to confirm something: optional title (with an icon),
+ * A dialog card (DialogCard) asking to confirm something: optional title (with an icon),
  * a text and/or any content, then cancel and a confirming button.
  *
  * Usage:
@@ -16,14 +16,14 @@
  * `${testID}-cancel` and `${testID}-ok` (or `confirmTestID`).
  */
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
-import { shadow } from '../theme/AppDecoration';
 import type { FontWeight } from '../theme/AppFonts';
 import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight, type AppTextStyle } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
+import { DialogCard } from './DialogCard';
 
 export interface ConfirmDialogProps {
   /** Shown while true; true when absent. */
@@ -79,65 +79,56 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const working = busy || locked;
   const filled = confirmStyle === 'filled';
-  const dismiss = locked ? undefined : onCancel;
   const id = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss ?? (() => undefined)}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="إغلاق"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          disabled={!dismiss}
-          testID={id('backdrop')}
-        />
-        <View testID={testID} role="alertdialog" accessibilityViewIsModal style={[styles.card, cardStyle ?? styles.width]}>
-          {title ? (
-            <View style={styles.titleRow}>
-              {titleIcon ? <AppIcon name={titleIcon} size={AppSizes.instance.r(26)} color={confirmColor} /> : null}
-              <Text style={[dialogText(20, '700', '#000000'), styles.title]}>{title}</Text>
-            </View>
-          ) : null}
-          {message ? <Text style={[dialogText(15, '400', messageColor), title ? styles.afterTitle : null]}>{message}</Text> : null}
-          {children}
-          <View style={[styles.actions, actionsStyle]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              accessibilityState={{ disabled: locked }}
-              disabled={locked}
-              onPress={onCancel}
-              style={styles.textButton}
-              testID={id('cancel')}
-            >
-              <Text style={dialogText(15, '600', cancelColor)}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              accessibilityState={{ disabled: working, busy: working }}
-              disabled={working}
-              onPress={onConfirm}
-              style={filled ? [styles.filledButton, { backgroundColor: confirmColor }] : styles.textButton}
-              testID={confirmTestID ?? id('ok')}
-            >
-              {working ? (
-                <ActivityIndicator size={20} color={filled ? AppColors.white : confirmColor} />
-              ) : (
-                <Text style={dialogText(15, '600', filled ? AppColors.white : confirmColor)}>{confirmText}</Text>
-              )}
-            </Pressable>
-          </View>
+    <DialogCard
+      visible={visible}
+      onDismiss={locked ? undefined : onCancel}
+      cardStyle={cardStyle}
+      testID={testID}
+      backdropTestID={id('backdrop')}
+    >
+      {title ? (
+        <View style={styles.titleRow}>
+          {titleIcon ? <AppIcon name={titleIcon} size={AppSizes.instance.r(26)} color={confirmColor} /> : null}
+          <Text style={[dialogText(20, '700', '#000000'), styles.title]}>{title}</Text>
         </View>
+      ) : null}
+      {message ? <Text style={[dialogText(15, '400', messageColor), title ? styles.afterTitle : null]}>{message}</Text> : null}
+      {children}
+      <View style={[styles.actions, actionsStyle]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
+          onPress={onCancel}
+          style={styles.textButton}
+          testID={id('cancel')}
+        >
+          <Text style={dialogText(15, '600', cancelColor)}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          accessibilityState={{ disabled: working, busy: working }}
+          disabled={working}
+          onPress={onConfirm}
+          style={filled ? [styles.filledButton, { backgroundColor: confirmColor }] : styles.textButton}
+          testID={confirmTestID ?? id('ok')}
+        >
+          {working ? (
+            <ActivityIndicator size={20} color={filled ? AppColors.white : confirmColor} />
+          ) : (
+            <Text style={dialogText(15, '600', filled ? AppColors.white : confirmColor)}>{confirmText}</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, ...shadow('rgba(0,0,0,0.25)', 16, 0, 6, 8) },
-  width: { width: '100%', maxWidth: 400 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1 },
   afterTitle: { marginTop: 12 },

@@ -6,10 +6,10 @@ import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { FieldType } from '../../../core/widgets/FieldType';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
+import { DialogCard } from '../../../core/widgets/DialogCard';
 import { describeError } from '../controllers/TeacherController';
 import type { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from './showTeacherSnackBar';
-import { TeacherDialog } from './TeacherDialog';
 import { teacherText } from './teacherText';
 
 interface Props {
@@ -65,7 +65,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
   };
 
   return (
-    <TeacherDialog visible onDismiss={saving ? undefined : onClose} testID="edit-password-dialog">
+    <DialogCard onDismiss={saving ? undefined : onClose} testID="edit-password-dialog">
       <View style={styles.title}>
         <AppIcon name="lock" size={24} color={AppColors.green} />
         <Text style={teacherText(20, '700')}>تعديل كلمة المرور</Text>
@@ -119,7 +119,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
           )}
         </Pressable>
       </View>
-    </TeacherDialog>
+    </DialogCard>
   );
 }
 

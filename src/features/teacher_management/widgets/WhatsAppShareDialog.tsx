@@ -6,9 +6,9 @@ import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { DialogCard } from '../../../core/widgets/DialogCard';
 import type { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from './showTeacherSnackBar';
-import { TeacherDialog } from './TeacherDialog';
 import { displayPhone, generateAccountMessage, openFirstLink, whatsAppLinks } from './TeacherAccountMessage';
 import { teacherText } from './teacherText';
 
@@ -186,7 +186,7 @@ function InfoRow({ icon, label, value, isPassword }: { icon: IconName; label: st
 
 function WhatsAppNotFoundDialog({ visible, onClose, onCopy }: { visible: boolean; onClose(): void; onCopy(): void }) {
   return (
-    <TeacherDialog visible={visible} onDismiss={onClose} testID="whatsapp-not-found-dialog">
+    <DialogCard visible={visible} onDismiss={onClose} testID="whatsapp-not-found-dialog">
       <View style={styles.infoTitle}>
         <AppIcon name="errorOutline" size={24} color={AppColors.orange} />
         <Text style={teacherText(18, '700')}>WhatsApp غير متوفر</Text>
@@ -203,7 +203,7 @@ function WhatsAppNotFoundDialog({ visible, onClose, onCopy }: { visible: boolean
           <Text style={teacherText(15, '600', AppColors.white)}>نسخ النص</Text>
         </Pressable>
       </View>
-    </TeacherDialog>
+    </DialogCard>
   );
 }
 

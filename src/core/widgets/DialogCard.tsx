@@ -1,0 +1,48 @@
+/**
+ * A centred white card over a dimmed screen: the frame of the app's dialogs.
+ *
+ * Usage:
+ *   <DialogCard onDismiss={saving ? undefined : close} testID="edit-password-dialog">{content}</DialogCard>
+ *
+ * A tap outside and the system back call `onDismiss`; without it (a dialog locked while its action
+ * runs) neither closes it. `cardStyle` replaces the standard width (full width up to 400).
+ */
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+
+export interface DialogCardProps {
+  /** Shown while true; true when absent. */
+  visible?: boolean;
+  onDismiss?: () => void;
+  children: ReactNode;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  backdropTestID?: string;
+}
+
+export function DialogCard({ visible = true, onDismiss, children, cardStyle, testID, backdropTestID }: DialogCardProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss ?? (() => undefined)}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityLabel="إغلاق"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          disabled={!onDismiss}
+          testID={backdropTestID}
+        />
+        <View testID={testID} role="alertdialog" accessibilityViewIsModal style={[styles.card, cardStyle ?? styles.width]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
+  width: { width: '100%', maxWidth: 400 },
+});
