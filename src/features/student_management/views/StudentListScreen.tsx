@@ -1,13 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useProvider, useReadProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
-import { AppColors } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
-import { AppIcon } from '../../../core/widgets/AppIcon';
-import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
+import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
 import type { StudentListItem } from '../../report/models/StudentListItem';
 import { StudentController } from '../controllers/StudentController';
 import { StudentEditController } from '../controllers/StudentEditController';
@@ -38,9 +36,10 @@ export function StudentListScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="إدارة الطلاب" />
-      <View style={styles.list}>
+    <ListScreenScaffold
+      appBar={{ title: 'إدارة الطلاب' }}
+      add={{ label: 'إضافة طالب', onPress: () => AppNavigator.instance.push('AddStudent'), style: styles.fab }}
+      list={
         <CustomPaginationWidget<StudentListItem>
           ref={listRef}
           fetch={(isRefresh, page, filters, ticket) => controller.fetchStudents(isRefresh, page, filters, ticket)}
@@ -52,35 +51,16 @@ export function StudentListScreen() {
             return student ? <StudentCard student={student} onSelected={(value) => onSelected(student, value)} /> : null;
           }}
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="إضافة طالب"
-        onPress={() => AppNavigator.instance.push('AddStudent')}
-        style={styles.fab}
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      }
+    >
       {toDelete ? (
         <DeleteStudentDialog student={toDelete} controller={controller} onClose={() => setToDelete(null)} />
       ) : null}
-    </View>
+    </ListScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { flex: 1 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    end: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.green,
-    ...shadow('rgba(0,0,0,0.25)', 8, 0, 3, 6),
-  },
+  // 20 from the end and a lower shadow than the kit button.
+  fab: { end: 20, ...shadow('rgba(0,0,0,0.25)', 8, 0, 3, 6) },
 });
