@@ -5,7 +5,8 @@
  *   <DialogCard onDismiss={saving ? undefined : close} testID="edit-password-dialog">{content}</DialogCard>
  *
  * A tap outside and the system back call `onDismiss`; without it (a dialog locked while its action
- * runs) neither closes it. `cardStyle` replaces the standard width (full width up to 400).
+ * runs) neither closes it. `cardStyle` replaces the standard width (full width up to 400);
+ * `backdropColor` replaces the standard dimming (black at 0.5).
  */
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,12 +21,13 @@ export interface DialogCardProps {
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
   backdropTestID?: string;
+  backdropColor?: string;
 }
 
-export function DialogCard({ visible = true, onDismiss, children, cardStyle, testID, backdropTestID }: DialogCardProps) {
+export function DialogCard({ visible = true, onDismiss, children, cardStyle, testID, backdropTestID, backdropColor }: DialogCardProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss ?? (() => undefined)}>
-      <View style={styles.layer}>
+      <View style={[styles.layer, backdropColor ? { backgroundColor: backdropColor } : null]}>
         <Pressable
           accessibilityLabel="إغلاق"
           style={StyleSheet.absoluteFill}

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+import { DialogCard } from '../../../core/widgets/DialogCard';
 
 export interface DecisionDialogProps {
   visible: boolean;
@@ -22,44 +23,34 @@ export interface DecisionDialogProps {
 export function DecisionDialog({ visible, title, message, confirmText, color, onCancel, onConfirm, children, testID }: DecisionDialogProps) {
   const s = AppStyles.instance;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="إغلاق">
-        <Pressable
-          testID={testID}
-          accessibilityRole="alert"
-          style={[AppDecoration.instance.cardDecoration, styles.card]}
-          onPress={() => undefined}
-        >
-          <Text style={[withWeight({ ...s.largeTextStyle, fontSize: 18 }, '700'), styles.title]}>{title}</Text>
-          <Text style={[{ ...s.mediumTextStyle, fontSize: 14 }, styles.message]}>{message}</Text>
-          {children}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="إلغاء" onPress={onCancel} style={styles.cancel}>
-              <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '600'), styles.cancelText]}>إلغاء</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              onPress={onConfirm}
-              style={({ pressed }) => [styles.confirm, { backgroundColor: color }, pressed && styles.pressed]}
-            >
-              <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '700'), styles.confirmText]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <DialogCard
+      visible={visible}
+      onDismiss={onCancel}
+      testID={testID}
+      backdropColor={withOpacity('#000000', 0.45)}
+      cardStyle={[AppDecoration.instance.cardDecoration, styles.card]}
+    >
+      <Text style={[withWeight({ ...s.largeTextStyle, fontSize: 18 }, '700'), styles.title]}>{title}</Text>
+      <Text style={[{ ...s.mediumTextStyle, fontSize: 14 }, styles.message]}>{message}</Text>
+      {children}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="إلغاء" onPress={onCancel} style={styles.cancel}>
+          <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '600'), styles.cancelText]}>إلغاء</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          onPress={onConfirm}
+          style={({ pressed }) => [styles.confirm, { backgroundColor: color }, pressed && styles.pressed]}
+        >
+          <Text style={[withWeight({ ...s.mediumTextStyle, fontSize: 14 }, '700'), styles.confirmText]}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: withOpacity('#000000', 0.45),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: { width: '100%', maxWidth: 380, borderRadius: 20, padding: 20 },
   title: { color: AppColors.nearBlack, marginBottom: 10 },
   message: { color: AppColors.grey600, lineHeight: 24, marginBottom: 8 },

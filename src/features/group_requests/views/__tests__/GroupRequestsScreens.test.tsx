@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
 import { success } from '../../../../core/base/Result';
@@ -108,11 +109,16 @@ describe('the pending tab', () => {
     expect(snacks).toEqual(['تم رفض الطلب بنجاح', 'تم رفض الطلب بنجاح']);
   });
 
-  test('cancelling the dialog sends nothing', async () => {
+  test.each([
+    ['"إلغاء"', () => fireEvent.press(within(screen.getByTestId('approve-dialog')).getByRole('button', { name: 'إلغاء' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('إغلاق', { includeHiddenElements: true }))],
+    ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('cancelling the dialog by %s closes it and sends nothing', async (_way, cancel) => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('approve-402'));
-    fireEvent.press(within(screen.getByTestId('approve-dialog')).getByRole('button', { name: 'إلغاء' }));
+    cancel();
     await act(async () => undefined);
+    expect(screen.queryByTestId('approve-dialog')).toBeNull();
     expect(decisions()).toEqual([]);
   });
 });
