@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
+import { DialogCard } from '../../../core/widgets/DialogCard';
 
-/** A centred dialog card over a dimmed page; a tap outside or the system back dismisses it. */
+/** The kit's dialog card, a little wider and rounder for the shell's dialogs; a tap outside or the system back dismisses it. */
 export function DialogFrame({
   onDismiss,
   testID,
@@ -16,18 +16,12 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="إغلاق">
-        {/* Taps on the card stay on the card. */}
-        <Pressable style={[styles.card, style]} onPress={() => {}} testID={testID}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogCard onDismiss={onDismiss} testID={testID} cardStyle={[styles.card, style]}>
+      {children}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
+  card: { width: '100%', maxWidth: 420, borderRadius: 20 },
 });
