@@ -65,7 +65,7 @@ export function CustomErrorWidget({ onRetry, message }: CustomErrorWidgetProps) 
         <AppIcon name={v.icon} size={iconSize} color={v.color} />
       </View>
       <Text style={[withWeight(s.xLargeTextStyle, '700'), styles.title]}>{v.title}</Text>
-      <Text style={[s.mediumTextStyle, styles.body, { lineHeight: s.mediumTextStyle.fontSize * 1.8 }]}>
+      <Text style={[s.mediumTextStyle, styles.body, { lineHeight: s.mediumTextStyle.fontSize * 1.5 }]}>
         {message ?? v.body}
       </Text>
       <Pressable

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { ControllerStatus } from '../../enums/ControllerStatus';
 import { AppUtils } from '../../helpers/AppUtils';
@@ -56,7 +56,8 @@ describe('CustomErrorWidget', () => {
     const onRetry = jest.fn();
     render(<CustomErrorWidget onRetry={onRetry} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(body)).toBeTruthy();
+    const bodyStyle = StyleSheet.flatten(screen.getByText(body).props.style);
+    expect(bodyStyle.lineHeight).toBeCloseTo(bodyStyle.fontSize * 1.5);
     expect(screen.queryByTestId('offline-info') === null).toBe(connected);
     fireEvent.press(screen.getByText(button));
     expect(onRetry).toHaveBeenCalledTimes(1);
