@@ -393,7 +393,8 @@ function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, test
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
   const size = AppSizes.instance;
   const open = () => {
-    if (readOnly || !enabled || items.length === 0) return;
+    // Disabled only greys the dropdown; read-only keeps it closed.
+    if (readOnly || items.length === 0) return;
     // The menu opens under the field, at its measured window position; until the measure
     // arrives (or where there is none) it stands centred.
     setMenu({ top: 0, left: 0, width: 0 });

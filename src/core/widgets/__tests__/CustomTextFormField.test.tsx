@@ -142,6 +142,17 @@ describe('dropdown kind', () => {
     fireEvent.press(screen.getByTestId('f-dropdown'));
     expect(screen.queryByTestId('dropdown-item-نشطة')).toBeNull();
   });
+
+  test.each([
+    [{ enabled: true, readOnly: false }, true],
+    [{ enabled: false, readOnly: false }, true],
+    [{ enabled: true, readOnly: true }, false],
+    [{ enabled: false, readOnly: true }, false],
+  ])('with %o the menu opens: %s', (flags, opens) => {
+    render(field({ fieldType: FieldType.dropdown, items: STATUSES, ...flags }).element);
+    fireEvent.press(screen.getByTestId('f-dropdown'));
+    expect(screen.queryByTestId('dropdown-item-غير نشطة') !== null).toBe(opens);
+  });
 });
 
 describe('typing kinds', () => {
