@@ -18,6 +18,7 @@ import { TextEditingController } from '../../../core/widgets/TextEditingControll
 import { GroupController } from '../controllers/GroupController';
 import { GroupModelReport } from '../models/GroupModelReport';
 import type { SimpleListItem } from '../models/SimpleListItem';
+import { GroupIcon } from '../widgets/GroupIcons';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 
 const DAYS = GroupModelReport.dayNames;
@@ -191,9 +192,9 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.headerCard}>
+        <View style={styles.headerCard} testID="group-form-header">
           <View style={styles.headerIcon}>
-            <AppIcon name={isEditing ? 'edit' : 'group'} size={30} color={AppColors.green} />
+            {isEditing ? <AppIcon name="edit" size={30} color={AppColors.green} /> : <GroupIcon name="groupAdd" size={30} color={AppColors.green} />}
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>{isEditing ? 'تعديل المجموعة' : 'مجموعة جديدة'}</Text>
@@ -259,7 +260,7 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
           testID="submit-group"
           child={
             <View style={styles.submitRow}>
-              <AppIcon name={isEditing ? 'refresh' : 'add'} size={22} color={AppColors.white} />
+              {isEditing ? <GroupIcon name="update" size={22} color={AppColors.white} /> : <AppIcon name="add" size={22} color={AppColors.white} />}
               <Text style={styles.submitText}>{isEditing ? 'تحديث المجموعة' : 'إنشاء المجموعة'}</Text>
             </View>
           }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
@@ -73,6 +73,19 @@ describe('AddGroupScreen', () => {
     await submit();
     expect(screen.getByText('الرجاء إدخال اسم المجموعة')).toBeTruthy();
     expect(controller.createGroup).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a new group', undefined, 'مجموعة جديدة', 'icon-groupAdd', 'icon-add', 'إنشاء المجموعة'],
+    ['an edited group', new GroupModelReport({ id: 4, name: 'حلقة النور' }), 'تعديل بيانات المجموعة الحالية', 'icon-edit', 'icon-update', 'تحديث المجموعة'],
+  ])('marks the header and the submit button of %s with their own icons', async (_label, group, headerText, headerIcon, submitIcon, submitText) => {
+    renderScreen(group);
+    await screen.findByText(headerText, {}, { timeout: 2000 });
+    const headerCard = screen.getByTestId('group-form-header');
+    expect(within(headerCard).getByTestId(headerIcon)).toBeTruthy();
+    const button = screen.getByTestId('submit-group');
+    expect(within(button).getByTestId(submitIcon)).toBeTruthy();
+    expect(within(button).getByText(submitText)).toBeTruthy();
   });
 
   it('shows no teacher or course until one is chosen, and refuses to send without them', async () => {
