@@ -248,9 +248,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         styles.label,
         { color: enabled ? AppColors.secondaryGrey : withOpacity(AppColors.secondaryGrey, 0.6) },
         floating
-          ? [styles.labelFloating, { backgroundColor: enabled ? '#F8FBF9' : '#FDFDFD' }, focused && !hasError && enabled && { color: AppColors.green }]
+          ? [styles.labelFloating, { backgroundColor: enabled ? '#F8FBF9' : '#FDFDFD' }]
           : [styles.labelResting, { start: prefix ? 44 : 16 }],
-        hasError && floating && { color: withOpacity(RED, 0.7) },
       ]}
     >
       {labelText}

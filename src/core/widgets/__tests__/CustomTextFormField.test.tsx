@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CalendarModal } from '../CalendarModal';
 import { CustomTextFormField, type CustomTextFormFieldProps } from '../CustomTextFormField';
@@ -176,6 +177,22 @@ describe('typing kinds', () => {
     expect(screen.getByTestId('icon-visibility')).toBeTruthy();
     fireEvent.press(screen.getByTestId('f-eye'));
     expect(screen.getByTestId('f')).toHaveProp('secureTextEntry', true);
+  });
+
+  test.each([
+    ['at rest', false, false, true, '#848484'],
+    ['focused', true, false, true, '#848484'],
+    ['with an error', false, true, true, '#848484'],
+    ['focused with an error', true, true, true, '#848484'],
+    ['disabled', false, false, false, 'rgba(132,132,132,0.6)'],
+  ])('the label stays grey %s', (_, focus, error, enabled, colour) => {
+    const form = createRef<FormState>();
+    const { controller, element } = field({ fieldType: FieldType.text, enabled, validator: () => (error ? 'خطأ' : undefined) });
+    controller.text = 'نص';
+    render(<Form ref={form}>{element}</Form>);
+    if (focus) fireEvent(screen.getByTestId('f'), 'focus');
+    act(() => void form.current!.validate());
+    expect(StyleSheet.flatten(screen.getByText('الحقل').props.style).color).toBe(colour);
   });
 
   test('the keyboard action gives the focus to the next field, or drops it', () => {
