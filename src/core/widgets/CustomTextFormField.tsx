@@ -29,7 +29,7 @@
  * Done (keyboard "next", a picked date or time, a dropdown choice with onDropdownChanged) moves
  * the focus to nextFocusNode, or drops it.
  */
-import { format } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -221,9 +221,12 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     const mode = picker?.mode;
     setPicker(null);
     if (mode === 'date') {
-      if (value.getTime() === lastDate.current.getTime()) return;
-      lastDate.current = value;
-      controller.setText(formatPickedDate(value));
+      // A picked date is a day: Android hands back the dialog's time of day with it, so today
+      // picked on first use still differs from the moment the field was created.
+      const day = startOfDay(value);
+      if (day.getTime() === lastDate.current.getTime()) return;
+      lastDate.current = day;
+      controller.setText(formatPickedDate(day));
     } else {
       const last = lastTime.current;
       if (value.getHours() === last.getHours() && value.getMinutes() === last.getMinutes()) return;

@@ -1,4 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { format } from 'date-fns';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -58,6 +59,24 @@ describe('date kind', () => {
     pickInDialog(new Date(2024, 2, 1));
     fireEvent.press(screen.getByTestId('f-picker'));
     pickInDialog(null);
+    expect(controller.text).toBe('x');
+    expect(next.hasFocus).toBe(false);
+  });
+
+  test('today confirmed as the dialog offers it on first use is written; confirmed again it changes nothing', () => {
+    const next = new FocusNode();
+    const { controller, element } = field({ fieldType: FieldType.dateTime, nextFocusNode: next });
+    render(element);
+    fireEvent.press(screen.getByTestId('f-picker'));
+    pickInDialog(new Date(open.mock.calls[0][0].value));
+    expect(controller.text).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(next.hasFocus).toBe(true);
+
+    next.unfocus();
+    controller.text = 'x';
+    fireEvent.press(screen.getByTestId('f-picker'));
+    const offered = open.mock.calls[1][0].value as Date;
+    pickInDialog(new Date(offered.getFullYear(), offered.getMonth(), offered.getDate(), 15, 30));
     expect(controller.text).toBe('x');
     expect(next.hasFocus).toBe(false);
   });
