@@ -1,4 +1,4 @@
-import { openApp, openRoute, resetServer, serverRequests, signIn, type AppSession } from './support';
+import { openApp, openRoute, resetServer, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
 
 const posts = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.method === 'POST' && r.path.startsWith(prefix));
@@ -12,7 +12,7 @@ describe('group requests and holidays, opened by their route names', () => {
   beforeAll(async () => {
     await resetServer();
     session = await openApp();
-    await signIn(session.page);
+    await signInWithToken(session.page);
   });
   afterAll(async () => {
     await session?.close();
@@ -21,6 +21,7 @@ describe('group requests and holidays, opened by their route names', () => {
   test('approve one request, reject one with a note, then filter all requests by status', async () => {
     const { page } = session;
     await openRoute(page, 'GroupRequestsPage');
+    await waitForStack(page, ['Home', 'GroupRequestsPage']);
     await page.getByText('إدارة طلبات المجموعات').waitFor();
     const stats = page.getByTestId('request-statistics');
     await stats.waitFor();
@@ -75,6 +76,7 @@ describe('group requests and holidays, opened by their route names', () => {
   test('set a holiday for two groups, in the order they were chosen', async () => {
     const { page } = session;
     await openRoute(page, 'HolidaysManagementPage');
+    await waitForStack(page, ['Home', 'GroupRequestsPage', 'HolidaysManagementPage']);
     await page.getByText('إدارة العطل').first().waitFor();
     await page.getByTestId('holiday-group-1').waitFor();
     await page.getByText('المجموعات (0 من 5 محددة)').waitFor();
