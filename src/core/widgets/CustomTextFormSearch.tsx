@@ -33,17 +33,23 @@ export interface CustomTextFormSearchProps {
 export function CustomTextFormSearch({ controller, hintText, onChanged, margin }: CustomTextFormSearchProps) {
   useNotifier(controller);
   const [focused, setFocused] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
+  // 0 without focus, 1 with it: drives the box's scale and the icon patch's tint together.
+  const progress = useRef(new Animated.Value(0)).current;
   const size = AppSizes.instance;
 
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: focused ? 1.02 : 1,
+    Animated.timing(progress, {
+      toValue: focused ? 1 : 0,
       duration: 300,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start();
-  }, [focused, scale]);
+  }, [focused, progress]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.02] });
+  const patchColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(AppColors.green, 0), withOpacity(AppColors.green, 0.1)],
+  });
 
   const clearText = () => {
     controller.clear();
@@ -64,9 +70,9 @@ export function CustomTextFormSearch({ controller, hintText, onChanged, margin }
         margin ?? { marginHorizontal: size.w(16), marginVertical: size.h(8) },
       ]}
     >
-      <View style={[styles.iconPatch, focused && { backgroundColor: withOpacity(AppColors.green, 0.1) }]}>
+      <Animated.View testID="search-icon-patch" style={[styles.iconPatch, { backgroundColor: patchColor }]}>
         <AppIcon name="search" size={size.r(20)} color={focused ? AppColors.green : AppColors.grey} />
-      </View>
+      </Animated.View>
       <TextInput
         testID="search-input"
         value={controller.text}

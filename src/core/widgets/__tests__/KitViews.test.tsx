@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AppConfig } from '../../config/AppConfig';
@@ -36,6 +36,37 @@ describe('CustomTextFormSearch', () => {
     act(() => controller.setText('سارة'));
     expect(screen.getByTestId('search-clear')).toBeTruthy();
     expect(screen.getByTestId('search-input')).toHaveProp('value', 'سارة');
+  });
+
+  test('focus grows the box to 1.02 and tints the icon patch over 300 ms; losing it reverses both', () => {
+    jest.useFakeTimers();
+    try {
+      render(<CustomTextFormSearch controller={new TextEditingController()} hintText="بحث" onChanged={() => undefined} />);
+      const look = () => {
+        const box = StyleSheet.flatten(screen.getByTestId('search-box').props.style);
+        const patch = StyleSheet.flatten(screen.getByTestId('search-icon-patch').props.style);
+        const alpha = Number(/,\s*([\d.]+)\)$/.exec(String(patch.backgroundColor))?.[1]);
+        return { scale: (box.transform as { scale: number }[])[0].scale, alpha };
+      };
+      const after = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+      expect(look()).toEqual({ scale: 1, alpha: 0 });
+      fireEvent(screen.getByTestId('search-input'), 'focus');
+      after(150);
+      const midway = look();
+      expect(midway.scale).toBeGreaterThan(1);
+      expect(midway.scale).toBeLessThan(1.02);
+      expect(midway.alpha).toBeGreaterThan(0);
+      expect(midway.alpha).toBeLessThan(0.1);
+      after(200);
+      expect(look().scale).toBeCloseTo(1.02);
+      expect(look().alpha).toBeCloseTo(0.1);
+      fireEvent(screen.getByTestId('search-input'), 'blur');
+      after(350);
+      expect(look().scale).toBeCloseTo(1);
+      expect(look().alpha).toBeCloseTo(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
