@@ -95,7 +95,7 @@ export function StudentRequestsScreen() {
           <DecisionButton
             testID="reject-all"
             label="رفض جميع الطلبات"
-            icon="clear"
+            icon="cancel"
             color={AppColors.red}
             isLoading={bulkLoading}
             compact
@@ -125,7 +125,7 @@ export function StudentRequestsScreen() {
         {...DIALOG_LOOK}
         visible={dialogOpen && dialog?.kind === 'rejectOne'}
         title="رفض الطلب"
-        titleIcon="clear"
+        titleIcon="cancel"
         confirmColor={AppColors.red}
         message={
           dialog?.kind === 'rejectOne' ? `هل أنت متأكد من رفض طلب الطالب "${dialog.request.fullNameWithFather}"؟` : ''
@@ -152,7 +152,7 @@ export function StudentRequestsScreen() {
         {...DIALOG_LOOK}
         visible={dialogOpen && dialog?.kind === 'rejectAll'}
         title="رفض جميع الطلبات"
-        titleIcon="clear"
+        titleIcon="cancel"
         confirmColor={AppColors.red}
         message="هل أنت متأكد من رفض جميع الطلبات المعلقة؟"
         confirmText="رفض الكل"
