@@ -74,7 +74,7 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
       const opened = await openFirstLink(whatsAppLinks(teacher.phone ?? '', message()));
       if (opened) {
         onClose(true);
-        showTeacherSnackBar(AppColors.green, 'تم فتح WhatsApp بنجاح!');
+        showTeacherSnackBar(AppColors.green, 'تم فتح WhatsApp بنجاح!', 'check');
       } else if (mounted.current) {
         setNotFound(true);
       }

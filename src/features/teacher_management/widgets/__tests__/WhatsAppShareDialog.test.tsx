@@ -3,6 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { AppColors } from '../../../../core/theme/AppColors';
+import { scaffoldMessengerKey, type SnackBarOptions } from '../../../../core/widgets/scaffoldMessengerKey';
 import { TeacherModel } from '../../models/TeacherModel';
 import { generateAccountMessage } from '../TeacherAccountMessage';
 import { WhatsAppShareDialog } from '../WhatsAppShareDialog';
@@ -15,13 +17,17 @@ const message = generateAccountMessage('زيد', 'zaid', 'pass 123');
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
+let snacks: SnackBarOptions[];
 beforeEach(() => {
+  snacks = [];
+  scaffoldMessengerKey.current = { show: (options) => void snacks.push(options) };
   jest.useFakeTimers();
   jest.clearAllMocks();
   canOpen = jest.spyOn(Linking, 'canOpenURL');
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
+  scaffoldMessengerKey.current = null;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -66,6 +72,16 @@ describe('WhatsAppShareDialog', () => {
     await act(async () => fireEvent.press(copyButtons[copyButtons.length - 1]));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(message);
     expect(screen.queryByText('WhatsApp غير متوفر')).toBeNull();
+  });
+
+  it.each([
+    ['opening WhatsApp', 'ارسال عبر WhatsApp', true, 'تم فتح WhatsApp بنجاح!', 'check'],
+    ['copying', 'نسخ النص', false, 'تم نسخ الرسالة بنجاح!', 'info'],
+  ])('confirms %s in a green bar with a white icon', async (_case, button, opens, text, icon) => {
+    canOpen.mockResolvedValue(opens);
+    renderDialog();
+    await act(async () => fireEvent.press(screen.getAllByText(button)[0]));
+    expect(snacks).toEqual([expect.objectContaining({ message: text, backgroundColor: AppColors.green, icon, iconColor: AppColors.white, bold: true })]);
   });
 
   it('closes with false on cancel', () => {
