@@ -65,7 +65,8 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
   };
 
   return (
-    <DialogCard onDismiss={saving ? undefined : onClose} testID="edit-password-dialog">
+    // A tap outside closes it also while saving; the answer then changes nothing on screen.
+    <DialogCard onDismiss={onClose} testID="edit-password-dialog">
       <View style={styles.title}>
         <AppIcon name="lock" size={24} color={AppColors.green} />
         <Text style={teacherText(20, '700')}>تعديل كلمة المرور</Text>
@@ -85,6 +86,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
         <CustomTextFormField
           controller={password}
           labelText="كلمة المرور الجديدة"
+          testID="new-password-field"
           hintText=""
           fieldType={FieldType.password}
           prefixIcon="lock"
@@ -94,6 +96,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
         <CustomTextFormField
           controller={confirmation}
           labelText="تأكيد كلمة المرور"
+          testID="confirm-password-field"
           hintText=""
           fieldType={FieldType.password}
           prefixIcon="lock"
