@@ -3,27 +3,14 @@ import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { GroupRequestModel } from '../../models/GroupRequestModel';
 import { RequestStatisticsModel } from '../../models/RequestStatisticsModel';
 import { GroupRequestsController } from '../GroupRequestsController';
 
-let server: TestServer;
-let snacks: string[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
 const lastRequest = () => server.requests().at(-1)!;
 const posts = () => server.requests().filter((r) => r.method === 'POST');

@@ -1,25 +1,12 @@
 import { groups } from '../../../../../devserver/routes/groups';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { HolidaysProvider } from '../HolidaysProvider';
 
-let server: TestServer;
-let snacks: string[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
 const holidayPosts = () => server.requests().filter((r) => r.path === 'group-management/set-holiday');
 const tomorrow = () => {

@@ -2,30 +2,17 @@ import { success } from '../../../../core/base/Result';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
-import { startTestServer, type TestServer } from '../../../../core/services/__tests__/support/testServer';
+import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
+import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
-import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
 import { CreateStudentRequest } from '../../models/CreateStudentRequest';
 import { CreateStudentWithGuardianRequest } from '../../models/CreateStudentWithGuardianRequest';
 import { StudentModel } from '../../models/StudentModel';
 import { StudentController } from '../StudentController';
 import { StudentEditController } from '../StudentEditController';
 
-let server: TestServer;
-let snacks: string[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.connectivity.setOnline(true);
-  snacks = [];
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = testServerForFile();
+const snacks = captureSnackBars();
 
 const requests = () => server.requests();
 const lastRequest = () => requests().at(-1)!;
