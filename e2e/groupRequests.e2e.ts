@@ -1,4 +1,4 @@
-import { openApp, openRoute, resetServer, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
+import { openRoute, serverRequests, signedInSession, waitForStack } from './support';
 
 const posts = async (prefix: string) =>
   (await serverRequests()).filter((r) => r.method === 'POST' && r.path.startsWith(prefix));
@@ -7,19 +7,10 @@ const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('group requests and holidays, opened by their route names', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const app = signedInSession();
 
   test('approve one request, reject one with a note, then filter all requests by status', async () => {
-    const { page } = session;
+    const { page } = app;
     await openRoute(page, 'GroupRequestsPage');
     await waitForStack(page, ['Home', 'GroupRequestsPage']);
     await page.getByText('إدارة طلبات المجموعات').waitFor();
@@ -74,7 +65,7 @@ describe('group requests and holidays, opened by their route names', () => {
   });
 
   test('set a holiday for two groups, in the order they were chosen', async () => {
-    const { page } = session;
+    const { page } = app;
     await openRoute(page, 'HolidaysManagementPage');
     await waitForStack(page, ['Home', 'GroupRequestsPage', 'HolidaysManagementPage']);
     await page.getByText('إدارة العطل').first().waitFor();
@@ -100,6 +91,6 @@ describe('group requests and holidays, opened by their route names', () => {
     expect((await posts('group-management/set-holiday')).map((r) => r.body)).toEqual([
       { group_ids: [3, 1], holiday_date: tomorrow },
     ]);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 });

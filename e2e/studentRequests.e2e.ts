@@ -1,22 +1,13 @@
-import { openApp, openRoute, resetServer, serverControl, serverRequests, signInWithToken, type AppSession } from './support';
+import { openRoute, serverControl, serverRequests, signedInSession } from './support';
 
 const decisions = async () =>
   (await serverRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('pending-students'));
 
 describe('student join requests and attendance', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const app = signedInSession();
 
   test('approve one, reject one after its dialog, then approve all', async () => {
-    const { page } = session;
+    const { page } = app;
     await openRoute(page, 'StudentRequests');
     await page.getByText('إدارة طلبات إضافة الطلاب من المعلمين').waitFor();
     const first = page.getByTestId('student-request-201');
@@ -64,7 +55,7 @@ describe('student join requests and attendance', () => {
   });
 
   test('the attendance page, opened by its route name, shows the counts and refreshes them', async () => {
-    const { page } = session;
+    const { page } = app;
     await openRoute(page, 'Attendance');
     await page.getByText('تسجيل الحضور').first().waitFor();
     await page.getByText('تم تسجيل الحضور لـ 12 من 25 طالب').waitFor();
@@ -81,6 +72,6 @@ describe('student join requests and attendance', () => {
     const loads = (await serverRequests()).filter((r) => r.path === 'student-management/attendance-list');
     expect(loads.map((r) => r.query)).toEqual([{}, { date: today }]);
     await page.screenshot({ path: '/tmp/attendance-none.png' });
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 });

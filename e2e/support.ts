@@ -142,3 +142,33 @@ export async function signInWithToken(page: Page): Promise<void> {
   await page.reload();
   await waitForStack(page, 'Home');
 }
+
+/**
+ * One signed-in browser session for a whole test file, on freshly reset server data:
+ *
+ *   const app = signedInSession();
+ *   test('…', async () => { await openRoute(app.page, 'StudentRequests'); … });
+ */
+export function signedInSession(): { readonly page: Page; readonly session: AppSession } {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    await signInWithToken(session.page);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  const current = () => {
+    if (!session) throw new Error('The session opens in beforeAll; read it inside tests.');
+    return session;
+  };
+  return {
+    get page() {
+      return current().page;
+    },
+    get session() {
+      return current();
+    },
+  };
+}
