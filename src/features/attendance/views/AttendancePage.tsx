@@ -56,7 +56,7 @@ function DateAndStatsSection({ date, registered, total }: { date: string; regist
         testID="attendance-stats"
         style={[styles.statsBox, { borderColor: withOpacity(color, 0.5), backgroundColor: withOpacity(color, 0.08) }]}
       >
-        <AppIcon name={done ? 'checkCircle' : 'errorOutline'} size={sizes.r(26)} color={color} />
+        <AppIcon name={done ? 'checkCircle' : 'warning'} size={sizes.r(26)} color={color} />
         <Text style={[withWeight(AppStyles.instance.largeTextStyle, '600'), styles.statsText, { color }]}>{text}</Text>
       </View>
     </View>

@@ -18,7 +18,6 @@ import { TextEditingController } from '../../../core/widgets/TextEditingControll
 import { GroupController } from '../controllers/GroupController';
 import { GroupModelReport } from '../models/GroupModelReport';
 import type { SimpleListItem } from '../models/SimpleListItem';
-import { GroupIcon } from '../widgets/GroupIcons';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 
 const DAYS = GroupModelReport.dayNames;
@@ -194,7 +193,7 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headerCard} testID="group-form-header">
           <View style={styles.headerIcon}>
-            {isEditing ? <AppIcon name="edit" size={30} color={AppColors.green} /> : <GroupIcon name="groupAdd" size={30} color={AppColors.green} />}
+            <AppIcon name={isEditing ? 'edit' : 'groupAdd'} size={30} color={AppColors.green} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>{isEditing ? 'تعديل المجموعة' : 'مجموعة جديدة'}</Text>
@@ -260,7 +259,7 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
           testID="submit-group"
           child={
             <View style={styles.submitRow}>
-              {isEditing ? <GroupIcon name="update" size={22} color={AppColors.white} /> : <AppIcon name="add" size={22} color={AppColors.white} />}
+              <AppIcon name={isEditing ? 'update' : 'add'} size={22} color={AppColors.white} />
               <Text style={styles.submitText}>{isEditing ? 'تحديث المجموعة' : 'إنشاء المجموعة'}</Text>
             </View>
           }

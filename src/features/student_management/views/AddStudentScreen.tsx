@@ -328,7 +328,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
           {saving ? (
             <ActivityIndicator color={AppColors.white} size="small" />
           ) : (
-            <AppIcon name={isEditing ? 'refresh' : 'personAdd'} size={22} color={AppColors.white} />
+            <AppIcon name={isEditing ? 'update' : 'personAdd'} size={22} color={AppColors.white} />
           )}
           <Text style={styles.submitText}>{saving ? 'جاري الحفظ...' : isEditing ? 'تحديث البيانات' : 'إضافة الطالب'}</Text>
         </Pressable>

@@ -169,13 +169,13 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
               </Text>
               <View style={styles.fields}>
                 {field('name', 'الاسم الأول', FieldType.text, 'person', required('يرجى إدخال الاسم الأول'), 'lastName')}
-                {field('lastName', 'الكنية', FieldType.text, 'person', required('يرجى إدخال الكنية'), 'phone')}
+                {field('lastName', 'الكنية', FieldType.text, 'personOutline', required('يرجى إدخال الكنية'), 'phone')}
                 {field('phone', 'رقم الهاتف', FieldType.number, 'phone', (v) => ValidatorManager.syrianPhoneNumber(v), 'username')}
-                {field('username', 'اسم المستخدم', FieldType.text, 'person', validateUsername, isEditing ? undefined : 'password')}
+                {field('username', 'اسم المستخدم', FieldType.text, 'accountCircle', validateUsername, isEditing ? undefined : 'password')}
                 {isEditing ? null : (
                   <>
                     {field('password', 'كلمة المرور', FieldType.password, 'lock', validatePassword, 'confirmation')}
-                    {field('confirmation', 'تأكيد كلمة المرور', FieldType.password, 'lock', (value) => {
+                    {field('confirmation', 'تأكيد كلمة المرور', FieldType.password, 'lockOutline', (value) => {
                       if (value === '') return 'يرجى تأكيد كلمة المرور';
                       return value !== controllers.password.text ? 'كلمات المرور غير متطابقة' : undefined;
                     })}
@@ -194,7 +194,7 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
             {busy ? (
               <ActivityIndicator size={20} color={AppColors.white} />
             ) : (
-              <AppIcon name={isEditing ? 'refresh' : 'personAdd'} size={22} color={AppColors.white} />
+              <AppIcon name={isEditing ? 'update' : 'personAdd'} size={22} color={AppColors.white} />
             )}
             <Text style={teacherText(16, '700', AppColors.white)}>
               {busy ? 'جاري الحفظ...' : isEditing ? 'تحديث البيانات' : 'إضافة المعلم'}

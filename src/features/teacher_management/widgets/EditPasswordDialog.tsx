@@ -68,7 +68,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
     // A tap outside closes it also while saving; the answer then changes nothing on screen.
     <DialogCard onDismiss={onClose} testID="edit-password-dialog">
       <View style={styles.title}>
-        <AppIcon name="lock" size={24} color={AppColors.green} />
+        <AppIcon name="lockReset" size={24} color={AppColors.green} />
         <Text style={teacherText(20, '700')}>تعديل كلمة المرور</Text>
       </View>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
@@ -99,7 +99,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
           testID="confirm-password-field"
           hintText=""
           fieldType={FieldType.password}
-          prefixIcon="lock"
+          prefixIcon="lockOutline"
           width={Infinity}
           textInputAction="next"
         />

@@ -115,9 +115,9 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
                 <AppIcon name="person" size={20} color={AppColors.green} />
                 <Text style={teacherText(16, '700')}>معلومات المعلم</Text>
               </View>
-              <InfoRow icon="person" label="الاسم" value={teacher.fullName} />
+              <InfoRow icon="badge" label="الاسم" value={teacher.fullName} />
               <InfoRow icon="phone" label="رقم الهاتف" value={displayPhone(teacher.phone)} />
-              <InfoRow icon="person" label="اسم المستخدم" value={teacher.username} />
+              <InfoRow icon="accountCircle" label="اسم المستخدم" value={teacher.username} />
               <InfoRow icon="lock" label="كلمة المرور" value={password} isPassword />
             </View>
             <View style={styles.note}>
@@ -188,7 +188,7 @@ function WhatsAppNotFoundDialog({ visible, onClose, onCopy }: { visible: boolean
   return (
     <DialogCard visible={visible} onDismiss={onClose} testID="whatsapp-not-found-dialog">
       <View style={styles.infoTitle}>
-        <AppIcon name="errorOutline" size={24} color={AppColors.orange} />
+        <AppIcon name="warning" size={24} color={AppColors.orange} />
         <Text style={teacherText(18, '700')}>WhatsApp غير متوفر</Text>
       </View>
       <Text style={[teacherText(14), styles.notFoundFirst]}>لا يمكن فتح تطبيق WhatsApp. يرجى:</Text>
