@@ -14,6 +14,7 @@ import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
 import { CustomTabBar, CustomTabBarData } from '../../../core/widgets/CustomTabBar';
 import { CustomTextFormSearch } from '../../../core/widgets/CustomTextFormSearch';
 import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
+import { TabBarView } from '../../../core/widgets/TabBarView';
 import { TabController } from '../../../core/widgets/TabController';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
 import type { StudentListItem } from '../../report/models/StudentListItem';
@@ -285,26 +286,31 @@ export function GroupStudentsManagementScreen({ group }: { group: GroupModelRepo
       </View>
       {isLoading ? (
         <LoadingWidget color={AppColors.green} message="جاري تحميل الطلاب..." />
-      ) : tabs.index === 0 ? (
-        <StudentsTab
-          kind="group"
-          students={hasId ? controller.groupStudents : []}
-          search={groupSearch}
-          selection={selectedGroupStudents}
-          onSelectionChange={setSelectedGroupStudents}
-          busy={controller.removeStudentsStatus === ControllerStatus.loading}
-          onAction={() => void removeSelectedStudents()}
-        />
       ) : (
-        <StudentsTab
-          kind="available"
-          students={hasId ? controller.availableStudents : []}
-          search={availableSearch}
-          selection={selectedAvailableStudents}
-          onSelectionChange={setSelectedAvailableStudents}
-          busy={controller.addStudentsStatus === ControllerStatus.loading}
-          onAction={() => void addSelectedStudents()}
-        />
+        <TabBarView controller={tabs}>
+          {[
+            <StudentsTab
+              key="group"
+              kind="group"
+              students={hasId ? controller.groupStudents : []}
+              search={groupSearch}
+              selection={selectedGroupStudents}
+              onSelectionChange={setSelectedGroupStudents}
+              busy={controller.removeStudentsStatus === ControllerStatus.loading}
+              onAction={() => void removeSelectedStudents()}
+            />,
+            <StudentsTab
+              key="available"
+              kind="available"
+              students={hasId ? controller.availableStudents : []}
+              search={availableSearch}
+              selection={selectedAvailableStudents}
+              onSelectionChange={setSelectedAvailableStudents}
+              busy={controller.addStudentsStatus === ControllerStatus.loading}
+              onAction={() => void addSelectedStudents()}
+            />,
+          ]}
+        </TabBarView>
       )}
       <ConfirmDeleteDialog
         message={confirm?.message ?? null}

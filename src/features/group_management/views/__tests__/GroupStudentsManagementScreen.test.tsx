@@ -56,6 +56,18 @@ async function openAvailableTab() {
 
 const typeSearch = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 const AVAILABLE_HINT = 'البحث في الطلاب المتاحين...';
+const GROUP_HINT = 'البحث في طلاب المجموعة...';
+
+const findPager = () => screen.UNSAFE_root.find((node) => typeof node.type === 'string' && typeof node.props.onPageSelected === 'function');
+// The native pager reports a finished swipe as a page-selected event.
+const swipeTo = (position: number) => act(() => fireEvent(findPager(), 'pageSelected', { nativeEvent: { position } }));
+// The tab view measures itself before it lays the pages side by side.
+function layOutPager() {
+  let node = findPager().parent;
+  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+  fireEvent(node!, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
+}
+const selectedTab = () => [0, 1].find((i) => screen.getByTestId(`tab-${i}`).props.accessibilityState?.selected);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -141,6 +153,33 @@ describe('GroupStudentsManagementScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')));
     expect(remove).toHaveBeenCalledWith(7, [1, 2]);
     await waitFor(() => expect(controller.loadGroupStudents).toHaveBeenCalledTimes(2));
+  });
+
+  it('switches tabs on a swipe, the tab bar follows, and each tab keeps its search text', async () => {
+    renderScreen();
+    await screen.findByTestId('student-card-1');
+    // Once laid out, both pages are mounted side by side; only the shown one is visible.
+    layOutPager();
+    await screen.findByPlaceholderText(AVAILABLE_HINT, { includeHiddenElements: true });
+    expect(screen.queryByPlaceholderText(AVAILABLE_HINT)).toBeNull();
+    typeSearch(GROUP_HINT, 'بلال');
+    expect(shownIds()).toEqual([2]);
+
+    await swipeTo(1);
+    expect(selectedTab()).toBe(1);
+    expect(shownIds()).toEqual(OTHERS.map((s) => s.id));
+    typeSearch(AVAILABLE_HINT, 'فادي');
+    fireEvent.press(screen.getByTestId('student-card-16'));
+
+    await swipeTo(0);
+    expect(selectedTab()).toBe(0);
+    expect(screen.getByPlaceholderText(GROUP_HINT).props.value).toBe('بلال');
+    expect(shownIds()).toEqual([2]);
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.getByPlaceholderText(AVAILABLE_HINT).props.value).toBe('فادي');
+    expect(shownIds().sort()).toEqual([11, 16]);
+    expect(screen.getByText('إضافة (1)')).toBeTruthy();
   });
 
   it('keeps the selection after a failed change and ignores taps while one runs', async () => {
