@@ -4,13 +4,21 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
-import { AppIcon } from './AppIcon';
-import { scaffoldMessengerKey, type SnackBarOptions } from './scaffoldMessengerKey';
+import { AppIcon, type IconName } from './AppIcon';
+import { scaffoldMessengerKey, type SnackBarIcon, type SnackBarOptions } from './scaffoldMessengerKey';
 import { SnackBarLayer } from './SnackBarLayer';
 
 /** The standard display time of a snack bar without a time of its own. */
 export const STANDARD_DURATION_MS = 4000;
 const SWIPE_DISMISS_DISTANCE = 80;
+const STANDARD_RADIUS = 16;
+
+const ICONS: Record<SnackBarIcon, IconName> = {
+  error: 'errorOutline',
+  info: 'infoOutline',
+  check: 'checkCircle',
+  copy: 'copy',
+};
 
 /**
  * The app-wide snack-bar host, mounted once by the app frame: shows one snack bar at a time,
@@ -78,14 +86,21 @@ export function SnackBarHost() {
           testID="snack-bar"
           style={[
             styles.bar,
-            { backgroundColor: current.backgroundColor, opacity, transform: [{ translateX: dragX }] },
+            {
+              backgroundColor: current.backgroundColor,
+              borderRadius: current.borderRadius ?? STANDARD_RADIUS,
+              opacity,
+              transform: [{ translateX: dragX }],
+            },
           ]}
         >
-          <AppIcon
-            name={current.icon === 'error' ? 'errorOutline' : current.icon === 'check' ? 'checkCircle' : 'infoOutline'}
-            size={24}
-            color={current.iconColor ?? (current.icon === 'error' ? AppColors.snackBarText : AppColors.white)}
-          />
+          {current.icon ? (
+            <AppIcon
+              name={ICONS[current.icon]}
+              size={24}
+              color={current.iconColor ?? (current.icon === 'error' ? AppColors.snackBarText : AppColors.white)}
+            />
+          ) : null}
           <Text style={[textStyle, styles.text, { color: current.textColor }]}>{current.message}</Text>
         </Animated.View>
       </View>
@@ -102,7 +117,6 @@ const styles = StyleSheet.create({
     marginStart: 16,
     marginEnd: 16,
     marginBottom: 16,
-    borderRadius: 16,
     paddingVertical: 14,
     paddingHorizontal: 16,
     ...shadow('rgba(0,0,0,0.2)', 8, 0, 3, 4),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { AppUtils } from '../../helpers/AppUtils';
 import { NetworkStatus } from '../../network/NetworkStatus';
 import { AppColors } from '../../theme/AppColors';
 import { CustomErrorWidget } from '../CustomErrorWidget';
-import { scaffoldMessengerKey } from '../scaffoldMessengerKey';
+import { scaffoldMessengerKey, type SnackBarOptions } from '../scaffoldMessengerKey';
 import { showSnackBar } from '../showSnackBar';
 import { SnackBarHost, STANDARD_DURATION_MS } from '../SnackBarHost';
 import { StatusManager } from '../StatusManager';
@@ -113,6 +113,22 @@ describe('snack bars', () => {
     expect(screen.getByText('تم إنشاء العطلة بنجاح')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('تم إنشاء العطلة بنجاح')).toBeNull();
+  });
+
+  const bar = (options: Partial<SnackBarOptions>) => () =>
+    scaffoldMessengerKey.current?.show({ message: 'تم', backgroundColor: AppColors.green, textColor: AppColors.white, icon: 'info', ...options });
+  test.each([
+    ['the red error bar', () => showSnackBar('تم'), 16, 'icon-errorOutline'],
+    ['the coloured custom bar', () => AppUtils.showCustomSnackBar(AppColors.green, 'تم'), 16, 'icon-infoOutline'],
+    ['a copy bar with radius 10', bar({ icon: 'copy', borderRadius: 10 }), 10, 'icon-copy'],
+    ['a plain bar', bar({ icon: null }), 16, undefined],
+  ])('%s: corner radius and leading icon', (_case, show, radius, iconId) => {
+    render(<SnackBarHost />);
+    act(show);
+    const shown = screen.getByTestId('snack-bar');
+    expect(shown).toHaveStyle({ borderRadius: radius });
+    expect(within(shown).queryAllByTestId(/^icon-/).map((icon) => icon.props.testID)).toEqual(iconId ? [iconId] : []);
+    expect(within(shown).getByText('تم')).toBeTruthy();
   });
 
   test('over an open dialog the bar has a window of its own, opened last and kept only while a bar shows', () => {

@@ -14,6 +14,8 @@ import { teacherText } from './teacherText';
 
 const WHATSAPP_GREEN = '#25D366';
 const AMBER = '#FF8F00';
+// The share dialog's bars are less rounded than the app's other bars.
+const SHARE_BAR_RADIUS = 10;
 
 /** What a screen keeps while the share dialog is open; `resolve` gets the dialog's result. */
 export interface ShareDialogRequest {
@@ -63,7 +65,7 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
 
   const copyToClipboard = async () => {
     await Clipboard.setStringAsync(message());
-    showTeacherSnackBar(AppColors.green, 'تم نسخ الرسالة بنجاح!');
+    showTeacherSnackBar(AppColors.green, 'تم نسخ الرسالة بنجاح!', 'copy', SHARE_BAR_RADIUS);
   };
 
   const sendToWhatsApp = async () => {
@@ -74,12 +76,12 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
       const opened = await openFirstLink(whatsAppLinks(teacher.phone ?? '', message()));
       if (opened) {
         onClose(true);
-        showTeacherSnackBar(AppColors.green, 'تم فتح WhatsApp بنجاح!', 'check');
+        showTeacherSnackBar(AppColors.green, 'تم فتح WhatsApp بنجاح!', 'check', SHARE_BAR_RADIUS);
       } else if (mounted.current) {
         setNotFound(true);
       }
     } catch (error) {
-      showTeacherSnackBar(AppColors.red, `خطأ غير متوقع: ${String(error)}`, 'error');
+      showTeacherSnackBar(AppColors.red, `خطأ غير متوقع: ${String(error)}`, 'error', SHARE_BAR_RADIUS);
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -44,7 +44,8 @@ beforeEach(() => {
   snacks = [];
   open.mockClear();
   changeAnswer = async () => success(new CourseModel());
-  scaffoldMessengerKey.current = { show: ({ message }) => snacks.push(message) };
+  // The course bars are text only: a bar with an icon is recorded as "icon: text" and fails the checks.
+  scaffoldMessengerKey.current = { show: ({ message, icon }) => snacks.push(icon ? `${icon}: ${message}` : message) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppNavigator.instance, 'pop').mockImplementation(() => undefined);
   jest.spyOn(AppNavigator.instance, 'push').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -48,6 +48,18 @@ describe('WhatsAppShareDialog', () => {
     expect(screen.getByText('pass 123')).toBeTruthy();
   });
 
+  it.each([
+    ['الاسم', 'icon-badge'],
+    ['رقم الهاتف', 'icon-phone'],
+    ['اسم المستخدم', 'icon-accountCircle'],
+    ['كلمة المرور', 'icon-lock'],
+  ])('heads the %s row with its own icon', (label, icon) => {
+    renderDialog();
+    let row = screen.getByText(`${label}: `).parent;
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
+    expect(row && within(row).queryAllByTestId(/^icon-/).map((found) => found.props.testID)).toEqual([icon]);
+  });
+
   it('opens WhatsApp on the teacher number once, even when pressed twice, and closes with true', async () => {
     let finish: (value: boolean) => void = () => undefined;
     canOpen.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
@@ -67,6 +79,7 @@ describe('WhatsAppShareDialog', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('ارسال عبر WhatsApp')));
     expect(canOpen).toHaveBeenCalledTimes(3);
     expect(screen.getByText('WhatsApp غير متوفر')).toBeTruthy();
+    expect(screen.getByTestId('icon-warning')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     const copyButtons = screen.getAllByText('نسخ النص');
     await act(async () => fireEvent.press(copyButtons[copyButtons.length - 1]));
@@ -76,12 +89,12 @@ describe('WhatsAppShareDialog', () => {
 
   it.each([
     ['opening WhatsApp', 'ارسال عبر WhatsApp', true, 'تم فتح WhatsApp بنجاح!', 'check'],
-    ['copying', 'نسخ النص', false, 'تم نسخ الرسالة بنجاح!', 'info'],
-  ])('confirms %s in a green bar with a white icon', async (_case, button, opens, text, icon) => {
+    ['copying', 'نسخ النص', false, 'تم نسخ الرسالة بنجاح!', 'copy'],
+  ])('confirms %s in a green bar with a white icon and corners of 10', async (_case, button, opens, text, icon) => {
     canOpen.mockResolvedValue(opens);
     renderDialog();
     await act(async () => fireEvent.press(screen.getAllByText(button)[0]));
-    expect(snacks).toEqual([expect.objectContaining({ message: text, backgroundColor: AppColors.green, icon, iconColor: AppColors.white, bold: true })]);
+    expect(snacks).toEqual([expect.objectContaining({ message: text, backgroundColor: AppColors.green, icon, iconColor: AppColors.white, bold: true, borderRadius: 10 })]);
   });
 
   it('closes with false on cancel', () => {
