@@ -31,13 +31,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AttendancePage', () => {
   it.each([
-    [0, 25, 'لم يتم تسجيل الحضور بعد (25 طالب)'],
-    [1, 25, 'تم تسجيل الحضور لـ 1 من 25 طالب'],
-    [12, 25, 'تم تسجيل الحضور لـ 12 من 25 طالب'],
-  ])('with %i registered of %i reads %p', async (registered, total, text) => {
+    [0, 25, 'لم يتم تسجيل الحضور بعد (25 طالب)', 'icon-warning'],
+    [1, 25, 'تم تسجيل الحضور لـ 1 من 25 طالب', 'icon-checkCircle'],
+    [12, 25, 'تم تسجيل الحضور لـ 12 من 25 طالب', 'icon-checkCircle'],
+  ])('with %i registered of %i reads %p', async (registered, total, text, icon) => {
     request.mockResolvedValue(answer(registered, total));
     renderPage();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId(icon)).toBeTruthy();
     // The page shows the device's date, not the answer's.
     expect(screen.getByTestId('attendance-date')).toHaveTextContent(format(new Date(), 'yyyy-MM-dd'));
   });

@@ -232,6 +232,7 @@ describe('edit mode', () => {
     expect(screen.queryByTestId('student-group')).toBeNull();
     expect(screen.getByTestId('student-name').props.value).toBe('سعيد');
     expect(shown('guardian')).toBe('عمر سعيد');
+    expect(screen.getByTestId('icon-update')).toBeTruthy();
     type('phone', '0999888777');
     await submit();
     const [update] = saves();

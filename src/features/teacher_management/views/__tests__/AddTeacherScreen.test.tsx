@@ -80,6 +80,7 @@ describe('AddTeacherScreen in edit mode', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('teacher-field-phone').props.value).toBe('+963988776655');
     expect(screen.queryByTestId('teacher-field-password')).toBeNull();
+    expect(screen.getByTestId('icon-update')).toBeTruthy();
     type('lastName', 'الدمشقي ');
     await submit('تحديث البيانات');
     const [path, , options] = request.mock.calls[1];
