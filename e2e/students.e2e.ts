@@ -128,4 +128,22 @@ describe('students', () => {
     expect((await serverRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path)).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
+
+  test('going back while an edit is saving keeps the list open', async () => {
+    const { page } = session;
+    await page.route('**/student-management/1', async (route) => {
+      if (route.request().method() === 'PUT') await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openMenuEntry(page, 'عمر خالد الشامي', 'تعديل');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="student-name"]') as HTMLInputElement | null)?.value === 'عمر',
+    );
+    await page.getByRole('button', { name: 'تحديث البيانات' }).click();
+    await page.getByText('جاري الحفظ...').waitFor();
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    expect(await snackBar(page, 'تم تحديث بيانات الطالب بنجاح')).toBe(GREEN);
+    expect(await routeStack(page)).toEqual(['Home', 'StudentManagement']);
+    await page.unroute('**/student-management/1');
+  });
 });

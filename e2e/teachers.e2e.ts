@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openRoute, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
+import { openApp, openRoute, resetServer, routeStack, serverRequests, signInWithToken, type AppSession } from './support';
 
 /** Signs in with a stored demo token, then opens the teacher list. */
 async function openTeacherList(session: AppSession): Promise<void> {
@@ -148,5 +148,24 @@ describe('teachers', () => {
     await page.getByText('تم حذف المعلم بنجاح').waitFor();
     await page.getByText('omar.halabi').waitFor({ state: 'detached' });
     expect(await lastRequest('DELETE', 'teacher-management/3')).toBeDefined();
+  });
+
+  test('going back while an edit is saving keeps the list open', async () => {
+    const { page } = session;
+    await page.route('**/teacher-management/2', async (route) => {
+      if (route.request().method() === 'PUT') await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openMenuEntry(page, 'محمد العلي', 'تعديل البيانات');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="teacher-field-username"]') as HTMLInputElement | null)?.value === 'mohammad.ali',
+    );
+    await page.getByTestId('teacher-field-phone').fill('0944777888');
+    await page.getByRole('button', { name: 'تحديث البيانات' }).click();
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    await page.getByText('تم تحديث بيانات المعلم بنجاح').waitFor();
+    expect(await lastRequest('PUT', 'teacher-management/2')).toBeDefined();
+    expect(await routeStack(page)).toEqual(['Home', 'TeacherManagement']);
+    await page.unroute('**/teacher-management/2');
   });
 });

@@ -81,6 +81,14 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
   const text = useTextControllers();
   const studentFocus = useFocusChain(7);
   const guardianFocus = useFocusChain(3);
+  // Left with the back button while saving: the finished save must not close the screen below.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const [hasGuardian, setHasGuardian] = useState(false);
   const [isNewGuardian, setIsNewGuardian] = useState(false);
@@ -153,7 +161,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
       const model = new StudentModel({ ...student, guardianId: hasGuardian ? (guardianId ?? 0) : 0 });
       if (await editController.updateStudent(studentId, model)) {
         showStudentSnackBar('success', 'تم تحديث بيانات الطالب بنجاح', 4000);
-        AppNavigator.instance.pop();
+        if (mounted.current) AppNavigator.instance.pop();
       }
       return;
     }
@@ -178,7 +186,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
     }
     if (controller.createStatus === ControllerStatus.loaded) {
       showStudentSnackBar('success', 'تم إضافة الطالب بنجاح', 4000);
-      AppNavigator.instance.pop();
+      if (mounted.current) AppNavigator.instance.pop();
     }
   };
 

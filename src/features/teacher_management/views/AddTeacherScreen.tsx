@@ -77,6 +77,14 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
   const editController = useProvider(TeacherEditController);
   const form = useRef<FormState>(null);
   const { controllers, focus } = useFields();
+  // Left with the back button while saving: the finished save must not close the screen below.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (teacherId === undefined) return;
@@ -108,11 +116,11 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
       await createController.createTeacher(new CreateTeacherRequest({ ...common, password: controllers.password.text }));
       if (createController.createStatus !== ControllerStatus.loaded) return;
       showTeacherSnackBar(AppColors.green, 'تم إضافة المعلم بنجاح');
-      AppNavigator.instance.pop();
+      if (mounted.current) AppNavigator.instance.pop();
     } else {
       if (!(await editController.updateTeacher(teacherId, new TeacherModel(common)))) return;
       showTeacherSnackBar(AppColors.green, 'تم تحديث بيانات المعلم بنجاح');
-      AppNavigator.instance.pop();
+      if (mounted.current) AppNavigator.instance.pop();
     }
   };
 
