@@ -18,7 +18,10 @@ const lastRequest = async (method: string, path: string) => {
 
 const NEW_GROUP = 'حلقة الضحى';
 const groupCard = (page: Page) => page.locator('[data-testid^="group-card-"]', { hasText: NEW_GROUP });
-const studentCards = (page: Page) => page.locator('[data-testid^="student-card-"]');
+// Both tab pages stay mounted side by side; the one not shown is hidden from assistive technology.
+const NOT_HIDDEN = ':not([aria-hidden="true"] *)';
+const studentCards = (page: Page) => page.locator(`[data-testid^="student-card-"]${NOT_HIDDEN}`);
+const studentCard = (page: Page, id: number) => page.locator(`[data-testid="student-card-${id}"]${NOT_HIDDEN}`);
 
 describe('study groups', () => {
   let session: AppSession;
@@ -95,19 +98,34 @@ describe('study groups', () => {
     expect(add?.body).toEqual({ student_ids: [11, 13] });
 
     await page.getByTestId('tab-0').click();
-    await page.getByTestId('student-card-13').waitFor();
+    await studentCard(page, 13).waitFor();
     expect(await studentCards(page).count()).toBe(2);
-    await page.getByTestId('student-card-13').click();
+    await studentCard(page, 13).click();
     await page.getByTestId('group-action').click();
     await page.getByText('هل تريد حذف 1 طالب من المجموعة؟').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/groups-remove.png' });
     await page.getByTestId('confirm-delete').click();
     await page.getByText('تم حذف 1 طالب من المجموعة بنجاح').waitFor();
-    await page.getByTestId('student-card-13').waitFor({ state: 'detached' });
+    await studentCard(page, 13).waitFor({ state: 'detached' });
     expect(await studentCards(page).count()).toBe(1);
     const remove = (await serverRequests()).filter((r) => r.path.endsWith('/remove-students')).at(-1);
     expect(remove?.body).toEqual({ student_ids: [13] });
+
+    // Dragging the page from left to right brings in the next tab, which sits to the left; the
+    // tab bar follows once the page has settled, and the tab's search text is still there.
+    const { width } = page.viewportSize()!;
+    const y = (await page.getByTestId('group-select-all').boundingBox())!.y + 240;
+    await page.mouse.move(40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(40 + ((width - 80) * i) / 10, y, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="tab-1"]')!).backgroundColor === 'rgb(255, 255, 255)',
+    );
+    expect(await page.getByPlaceholder('البحث في الطلاب المتاحين...').inputValue()).toBe('الايبي');
+    await studentCard(page, 13).waitFor();
+    await page.screenshot({ path: '/tmp/groups-after-drag.png' });
   });
 
   test('deletes the group after its dialog', async () => {
