@@ -26,6 +26,14 @@ describe('group requests and holidays, opened by their route names', () => {
     });
     await first.getByText(shown).waitFor();
     await first.getByText('أحمد الخطيب').waitFor();
+    // The date starts beside its label like the other values, not at the card's far edge.
+    const inkRight = (text: string) =>
+      first.getByText(text).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    expect(Math.abs((await inkRight(shown)) - (await inkRight('أحمد الخطيب')))).toBeLessThan(2);
     await page.screenshot({ path: '/tmp/groupRequests.png' });
 
     await page.getByTestId('approve-401').click();

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
   label: { color: AppColors.grey600 },
-  value: { flex: 1, color: AppColors.nearBlack, flexWrap: 'wrap' },
+  // A value of digits only (the date) has no direction of its own; it still starts beside its label.
+  value: { flex: 1, color: AppColors.nearBlack, flexWrap: 'wrap', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 14 },
   button: { flex: 1, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   approve: { backgroundColor: AppColors.green },
