@@ -17,7 +17,6 @@ import { CourseController } from '../controllers/CourseController';
 import { CourseDateTime } from '../models/CourseDateTime';
 import { CourseModel } from '../models/CourseModel';
 import { CourseFormBody } from '../widgets/CourseFormBody';
-import { CourseIcon } from '../widgets/CourseIcon';
 import { courseText } from '../widgets/courseText';
 import { DATE_ORDER_MESSAGE, STATUS_CHOICES } from '../widgets/courseForm';
 import { CourseDateField, CourseDescriptionField, CourseNameField } from '../widgets/CourseFormFields';
@@ -152,7 +151,7 @@ export function AddCourseScreen({ course }: { course?: CourseModel }) {
         testID="course-submit"
         child={
           <View style={styles.buttonRow}>
-            {isEditing ? <CourseIcon name="update" color={AppColors.white} /> : <AppIcon name="add" size={20} color={AppColors.white} />}
+            {isEditing ? <AppIcon name="update" size={20} color={AppColors.white} /> : <AppIcon name="add" size={20} color={AppColors.white} />}
             <Text style={courseText(18, '700', AppColors.white)}>{isEditing ? 'تحديث الدورة' : 'إنشاء الدورة'}</Text>
           </View>
         }

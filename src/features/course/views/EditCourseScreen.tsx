@@ -162,7 +162,7 @@ export function EditCourseScreen({ course, onClose }: Props) {
           <ActivityIndicator size="small" color={AppColors.white} />
         ) : (
           <>
-            <CourseIcon name="update" color={AppColors.white} />
+            <AppIcon name="update" size={20} color={AppColors.white} />
             <Text style={courseText(16, '700', AppColors.white)}>تحديث الدورة</Text>
           </>
         )}
