@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo';
 
 import { INSTALLER_CHANNEL_NAME, MissingPluginException, type InstallerChannel } from './types';
 
