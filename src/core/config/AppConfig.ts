@@ -12,6 +12,8 @@ export const AppConfig = {
   clickToChatHost: env(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_HOST, 'https://wa.me'),
   /** WhatsApp web host used as the last fallback link. */
   whatsAppWebHost: env(process.env.EXPO_PUBLIC_WHATSAPP_WEB_HOST, 'https://api.whatsapp.com'),
+  /** Appended to each group code's text before hashing; the codes' reader holds the same 9 characters. */
+  qrHashSuffix: env(process.env.EXPO_PUBLIC_QR_HASH_SUFFIX, 'qr-attend'),
   /** Test builds expose the navigation handle to browser tests. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   connectTimeoutMs: 60_000,
