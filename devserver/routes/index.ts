@@ -5,12 +5,13 @@ import { coursesModule } from './courses';
 import { groupRequestsModule } from './groupRequests';
 import { groupsModule } from './groups';
 import { holidaysModule } from './holidays';
+import { pointsModule } from './points';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls];
