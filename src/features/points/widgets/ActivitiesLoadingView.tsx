@@ -1,0 +1,19 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/AppColors';
+import { pointsText } from './pointsText';
+
+/** A green spinner over a grey line. */
+export function ActivitiesLoadingView({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator size="large" color={AppColors.green} />
+      <Text style={pointsText('medium', '400', AppColors.grey600)}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+});
