@@ -1,4 +1,4 @@
-import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { created, fail, matchesSearch, ok, page, type DevAnswer, type DevModule, type DevState, type Handler } from '../DevServer';
 import { students } from './students';
 
 interface DemoActivity {
@@ -174,10 +174,20 @@ const typeJson = (type: DemoRecitationType) => ({
   ratings: Object.fromEntries(type.ratings),
 });
 
+export type PointsRoute = 'status' | 'activate' | 'activities' | 'create' | 'update' | 'rating' | 'students';
+
+/** Answers that tests put in place of a route's own, until the data is re-seeded. */
+export const pointsAnswers = (state: DevState) => state.get('pointsAnswers', () => new Map<PointsRoute, DevAnswer>());
+
+const answering =
+  (route: PointsRoute, handler: Handler): Handler =>
+  (ctx) =>
+    pointsAnswers(ctx.state).get(route) ?? handler(ctx);
+
 /** The points system: status and activation, activities and ratings, the students' balances. */
 export const pointsModule: DevModule = {
   register(router) {
-    router.get('points/status', ({ state }) => {
+    router.get('points/status', answering('status', ({ state }) => {
       const points = pointsState(state);
       const activitiesCount = points.activities.length + points.types.reduce((n, t) => n + t.ratings.length, 0);
       if (!points.active) return ok({ is_active: false, activities_count: activitiesCount });
@@ -192,14 +202,14 @@ export const pointsModule: DevModule = {
           participation_rate: total === 0 ? 0 : Math.round((withPoints / total) * 10000) / 100,
         },
       });
-    });
+    }));
 
-    router.post('points/activate', ({ state }) => {
+    router.post('points/activate', answering('activate', ({ state }) => {
       pointsState(state).active = true;
       return ok(null, 'تم تفعيل نظام النقاط بنجاح');
-    });
+    }));
 
-    router.get('points/activities', ({ state }) => {
+    router.get('points/activities', answering('activities', ({ state }) => {
       const points = pointsState(state);
       return ok({
         other_activities: points.activities,
@@ -209,9 +219,9 @@ export const pointsModule: DevModule = {
           total_ratings: points.types.reduce((n, t) => n + t.ratings.length, 0),
         },
       });
-    });
+    }));
 
-    router.post('points/activities', ({ state, body }) => {
+    router.post('points/activities', answering('create', ({ state, body }) => {
       const refusal = invalidActivity(body);
       if (refusal) return refusal;
       const now = new Date().toISOString();
@@ -223,9 +233,9 @@ export const pointsModule: DevModule = {
       });
       pointsState(state).activities.push(added);
       return created(added, 'تم إنشاء النشاط بنجاح');
-    });
+    }));
 
-    router.put('points/activities/:id', ({ state, params, body }) => {
+    router.put('points/activities/:id', answering('update', ({ state, params, body }) => {
       const found = pointsState(state).activities.find((a) => String(a.id) === params.id);
       if (!found) return fail(404, 'النشاط غير موجود');
       const refusal = invalidActivity(body);
@@ -236,9 +246,9 @@ export const pointsModule: DevModule = {
       if (typeof body.description === 'string') found.description = body.description;
       found.updated_at = new Date().toISOString();
       return ok(found, 'تم تحديث النشاط بنجاح');
-    });
+    }));
 
-    router.put('points/activities/recitation/:baseType/:rating', ({ state, params, body }) => {
+    router.put('points/activities/recitation/:baseType/:rating', answering('rating', ({ state, params, body }) => {
       const type = pointsState(state).types.find((t) => t.base_type === params.baseType);
       if (!type) return fail(404, 'نوع التسميع غير موجود');
       const entry = type.ratings.find(([, r]) => String(r.rating) === params.rating);
@@ -246,11 +256,11 @@ export const pointsModule: DevModule = {
       if (!isWholeNumber(body.points)) return fail(422, 'عدد النقاط يجب أن يكون عدداً صحيحاً غير سالب');
       entry[1].points = body.points;
       return ok(entry[1], 'تم تحديث التقييم بنجاح');
-    });
+    }));
 
-    router.get('student-details', ({ state, query }) => {
+    router.get('student-details', answering('students', ({ state, query }) => {
       const list = pointsState(state).studentPoints.filter((s) => matchesSearch(query.search, s.full_name, s.father_name));
       return ok(page(list, query));
-    });
+    }));
   },
 };
