@@ -46,13 +46,13 @@ export class CustomPointsProvider extends BasePaginationProvider {
     });
     // A newer refresh (a new search) owns the list now: this answer changes nothing here.
     if (!ticket.isCurrent()) return undefined;
-    if (!result.ok) {
-      if (result.message) showSnackBar(result.message);
+    // A success without a page (an offline answer with nothing to show) fails quietly.
+    if (!result.ok || !(result.value instanceof DataWithTotal)) {
+      if (!result.ok && result.message) showSnackBar(result.message);
       this.status = ControllerStatus.error;
       this.notifyListeners();
       return undefined;
     }
-    if (!(result.value instanceof DataWithTotal)) return undefined;
     const pageData = result.value as DataWithTotal<StudentPointsModel>;
     this.status = ControllerStatus.loaded;
     this.students = isRefresh ? [...pageData.dataList] : [...this.students, ...pageData.dataList];

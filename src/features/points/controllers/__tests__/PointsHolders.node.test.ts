@@ -302,6 +302,16 @@ describe('CustomPointsProvider.loadStudents', () => {
     expect(snacks).toEqual(['تعذر جلب النقاط']);
   });
 
+  it('a success that carries no page returns none without a bar and keeps the students', async () => {
+    const holder = new CustomPointsProvider();
+    await holder.loadStudents(true, 1, {});
+    // A list without the page counters is no page.
+    setAnswer('students', 200, { data: { data: [{ id: 1 }] } });
+    await expect(holder.loadStudents(true, 1, {})).resolves.toBeUndefined();
+    expect([holder.status, holder.students.length, holder.students[0].id]).toEqual([ControllerStatus.error, 10, 101]);
+    expect(snacks).toEqual([]);
+  });
+
   it('offline nothing is cached to show: the connection text, the students kept', async () => {
     const holder = new CustomPointsProvider();
     await holder.loadStudents(true, 1, {});
