@@ -36,7 +36,8 @@ export function LoginPage() {
     home.currentIndex = 0;
     login.userNameController.clear();
     login.passwordController.clear();
-    AppNavigator.instance.pushReplacement('Home');
+    // A 401 opens the login over the screen it hit; after signing in only a fresh home stays.
+    AppNavigator.instance.pushReplacementAll('Home');
   };
 
   return (

@@ -23,7 +23,7 @@ export function coursePageCacheKey(page: number, filters?: PageFilters): string 
   return `courses_data_page_${page}` + (search === '' ? '' : `_${search}`);
 }
 
-const coursePath = (id: number | null) => `${COURSES_PATH}/${encodeURIComponent(String(id))}`;
+const coursePath = (id: number) => `${COURSES_PATH}/${encodeURIComponent(String(id))}`;
 
 /** The course list's pages and the course changes. */
 export class CourseController extends ChangeNotifier {
@@ -86,10 +86,12 @@ export class CourseController extends ChangeNotifier {
   }
 
   updateCourse(course: CourseModel): Promise<boolean> {
+    if (course.id === null) return this._refuseWithoutId();
     return this._change(coursePath(course.id), ApiMethod.put, { body: course.toMap(), model: new CourseModel() });
   }
 
   deleteCourse(id: number | null): Promise<boolean> {
+    if (id === null) return this._refuseWithoutId();
     return this._change(coursePath(id), ApiMethod.delete, { rawData: true });
   }
 
@@ -105,6 +107,14 @@ export class CourseController extends ChangeNotifier {
   override dispose(): void {
     this.courses = [];
     super.dispose();
+  }
+
+  // A course the server never numbered has no address: sending it would hit ".../null".
+  private async _refuseWithoutId(): Promise<boolean> {
+    showSnackBar(Messages.somethingWrong);
+    this.errorMessage = Messages.somethingWrong;
+    this._setActionStatus(ControllerStatus.error);
+    return false;
   }
 
   private async _change(endPoint: string, method: ApiMethod, options: RepositoryRequestOptions): Promise<boolean> {

@@ -299,13 +299,16 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
                     testID="student-guardian"
                   />
                 )}
-                <GuardianChoice
-                  icon="personAdd"
-                  title="إنشاء ولي أمر جديد"
-                  subtitle="أدخل بيانات ولي الأمر الجديد"
-                  chosen={isNewGuardian}
-                  onPress={() => chooseNewGuardian(true)}
-                />
+                {/* An update carries only a guardian's id: no end point takes a new guardian with it. */}
+                {isEditing ? null : (
+                  <GuardianChoice
+                    icon="personAdd"
+                    title="إنشاء ولي أمر جديد"
+                    subtitle="أدخل بيانات ولي الأمر الجديد"
+                    chosen={isNewGuardian}
+                    onPress={() => chooseNewGuardian(true)}
+                  />
+                )}
               </View>
             ) : null}
           </FormSection>

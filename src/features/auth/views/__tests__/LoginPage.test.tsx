@@ -23,7 +23,7 @@ beforeEach(() => {
   registry = new ProviderRegistry([LoginProvider, HomeProvider]);
   ProviderRegistry.installApp(registry);
   login = jest.spyOn(LoginProvider.prototype, 'login');
-  replace = jest.spyOn(AppNavigator.instance, 'pushReplacement').mockImplementation(() => {});
+  replace = jest.spyOn(AppNavigator.instance, 'pushReplacementAll').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +44,7 @@ test('an empty password shows the field message and sends nothing; blanks pass t
   expect(replace).not.toHaveBeenCalled();
 });
 
-test('a good login resets the home tab to the first, clears the fields and replaces the login with Home', async () => {
+test('a good login resets the home tab to the first, clears the fields and leaves only Home on the stack', async () => {
   const home = registry.get(HomeProvider);
   home.tabController.animateTo(2);
   home.currentIndex = 2;

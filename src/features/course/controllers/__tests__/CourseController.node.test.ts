@@ -160,6 +160,18 @@ describe('CourseController changes', () => {
     expect(reloads).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an update', (c: CourseController) => c.updateCourse(new CourseModel({ name: 'دورة بلا رقم' }))],
+    ['a delete', (c: CourseController) => c.deleteCourse(null)],
+  ])('%s of a course without an id sends nothing and shows the general error', async (_, act) => {
+    const { controller, reloads } = holder();
+    expect(await act(controller)).toBe(false);
+    expect(server.requests()).toHaveLength(0);
+    expect(snacks).toEqual(['حدث خطأ ما، يرجى المحاولة لاحقًا.']);
+    expect(controller.actionStatus).toBe(ControllerStatus.error);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
   it('queues a change made offline and counts it as done', async () => {
     const { controller, reloads } = holder();
     server.connectivity.setOnline(false);

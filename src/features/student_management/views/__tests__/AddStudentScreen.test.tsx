@@ -251,6 +251,12 @@ describe('edit mode', () => {
     expect(saves()).toEqual([]);
   });
 
+  test('offers only an existing guardian: an update cannot carry a new one', async () => {
+    await renderScreen(5);
+    expect(screen.getByText('اختيار من أولياء الأمور الموجودين')).toBeTruthy();
+    expect(screen.queryByText('إنشاء ولي أمر جديد')).toBeNull();
+  });
+
   test('with the switch off the update has no "guardian_id"', async () => {
     await renderScreen(5);
     await switchGuardian(false);
