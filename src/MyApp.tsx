@@ -12,6 +12,7 @@ import { AppNavigator } from './core/route/AppNavigator';
 import { AppStack } from './core/route/AppRoutes';
 import { cairoFonts } from './core/theme/AppFonts';
 import { AppTheme } from './core/theme/AppTheme';
+import { ScreenErrorBoundary } from './core/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from './core/widgets/SnackBarHost';
 
 // react-native-web passes these through to the DOM; native views have no such props.
@@ -32,14 +33,17 @@ export function MyApp({ registry }: { registry?: ProviderRegistry }) {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root} {...webDirection}>
-            <NavigationContainer
-              ref={AppNavigator.instance.navigatorKey}
-              theme={AppTheme.lightTheme.navigation}
-              direction="rtl"
-              documentTitle={{ formatter: () => 'My App' }}
-            >
-              <AppStack />
-            </NavigationContainer>
+            {/* Screens have boundaries of their own; this one catches the frame around them. */}
+            <ScreenErrorBoundary resetOnBack>
+              <NavigationContainer
+                ref={AppNavigator.instance.navigatorKey}
+                theme={AppTheme.lightTheme.navigation}
+                direction="rtl"
+                documentTitle={{ formatter: () => 'My App' }}
+              >
+                <AppStack />
+              </NavigationContainer>
+            </ScreenErrorBoundary>
             <SnackBarHost />
           </View>
           <StatusBar style="dark" />

@@ -31,7 +31,10 @@ import { AddTeacherScreen } from '../../features/teacher_management/views/AddTea
 import { TeacherListScreen } from '../../features/teacher_management/views/TeacherListScreen';
 import { UpdateDownloadPage } from '../../features/update/views/UpdateDownloadPage';
 import { UpdateSettingPage } from '../../features/update/views/UpdateSettingPage';
+import { GroupModelReport } from '../../features/group_management/models/GroupModelReport';
 import { AppColors } from '../theme/AppColors';
+import { AppStyles } from '../theme/AppStyles';
+import { ScreenErrorBoundary, ScreenErrorPage } from '../widgets/ScreenErrorBoundary';
 import { AppNavigator, type RouteParams } from './AppNavigator';
 import { ROUTE_NAMES, UNKNOWN_ROUTE, type RouteName } from './RouteNames';
 
@@ -73,9 +76,8 @@ const TABLE: Record<RouteName, (arg: unknown) => ReactElement> = {
   AddGroup: (arg) => <AddGroupScreen group={(arg ?? undefined) as Prop<typeof AddGroupScreen, 'group'>} />,
   CourseManagement: () => <CourseListScreen />,
   HolidaysManagementPage: () => <HolidaysManagementPage />,
-  groupStudentsManagementScreen: (arg) => (
-    <GroupStudentsManagementScreen group={arg as Prop<typeof GroupStudentsManagementScreen, 'group'>} />
-  ),
+  groupStudentsManagementScreen: (arg) =>
+    arg instanceof GroupModelReport ? <GroupStudentsManagementScreen group={arg} /> : <MissingArgumentPage />,
   AddCourse: (arg) => <AddCourseScreen course={(arg ?? undefined) as Prop<typeof AddCourseScreen, 'course'>} />,
   Attendance: () => <AttendancePage />,
   GroupsQR: () => <GroupsQrCodesPage />,
@@ -89,6 +91,18 @@ const TABLE: Record<RouteName, (arg: unknown) => ReactElement> = {
   updateRequired: () => <UpdateRequiredPage />,
   updateDownload,
 };
+
+/** Leaves a screen that cannot be shown: back when there is a page behind it, else a fresh start. */
+function leaveScreen(): void {
+  const navigator = AppNavigator.instance;
+  if (navigator.navigatorKey.canGoBack()) navigator.pop();
+  else navigator.pushReplacementAll('/');
+}
+
+/** A route that needs an argument was opened without a usable one. */
+function MissingArgumentPage(): ReactElement {
+  return <ScreenErrorPage onBack={leaveScreen} />;
+}
 
 export function UnknownRoutePage() {
   return (
@@ -110,7 +124,11 @@ type StackParams = Record<string, RouteParams>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
-  return AppRoutes.generateRoute(route.name, AppNavigator.instance.argumentOf(route.params));
+  return (
+    <ScreenErrorBoundary onBack={leaveScreen}>
+      {AppRoutes.generateRoute(route.name, AppNavigator.instance.argumentOf(route.params))}
+    </ScreenErrorBoundary>
+  );
 }
 
 /** The navigation stack with every route of the table; "/" first. */
@@ -130,5 +148,5 @@ export function AppStack() {
 
 const styles = StyleSheet.create({
   unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  unknownText: { fontSize: 16, color: AppColors.black },
+  unknownText: { ...AppStyles.instance.largeTextStyle, fontSize: 16, color: AppColors.black },
 });

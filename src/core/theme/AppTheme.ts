@@ -11,7 +11,6 @@ export class AppTheme {
   static get lightTheme() {
     const s = AppStyles.instance;
     return {
-      fontFamily: 'Cairo',
       scaffoldBackgroundColor: AppColors.pageBackground,
       primaryColor: AppColors.primary,
       textTheme: {
