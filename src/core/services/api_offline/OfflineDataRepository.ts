@@ -77,7 +77,8 @@ export class OfflineDataRepository {
     await network.waitForFirstCheck();
     if (network.isConnected) {
       const result = await this.apiService.makeRequest({ body, endPoint, method, key, model, rawData });
-      if (result.ok && hiveDataKeys !== undefined && model !== undefined) {
+      // Raw answers (option lists read without a model) are kept as they came.
+      if (result.ok && hiveDataKeys !== undefined && (model !== undefined || rawData)) {
         try {
           await HiveManager.instance.addLatestData(hiveDataKeys, JSON.stringify(cachedForm(result.value)));
         } catch (error) {
@@ -99,13 +100,13 @@ export class OfflineDataRepository {
         return failure(Messages.somethingWrong);
       }
     }
-    if (hiveDataKeys === undefined || model === undefined) {
+    if (hiveDataKeys === undefined || (model === undefined && !rawData)) {
       // A write is saved for later; a read with no cached answer to give has nothing to show.
       return method !== ApiMethod.get ? success(Messages.savedOffline) : failure(Messages.noInternet);
     }
     const cached = HiveManager.instance.getLatestData(hiveDataKeys);
     if (cached === undefined || cached === null) return failure(Messages.noCachedData);
-    return success(fromCache(cached, model));
+    return success(model === undefined ? cached : fromCache(cached, model));
   }
 
   /**

@@ -8,6 +8,7 @@ import { SetHolidayRequest } from '../models/SetHolidayRequest';
 import { SimpleGroupModel } from '../models/SimpleGroupModel';
 
 export const SIMPLE_GROUPS_PATH = 'simple-groups';
+export const SIMPLE_GROUPS_KEY = 'simple_groups';
 export const SET_HOLIDAY_PATH = 'group-management/set-holiday';
 
 const WRONG_FORMAT = 'تنسيق البيانات غير صحيح';
@@ -50,10 +51,13 @@ export class HolidaysProvider extends ChangeNotifier {
     this.groupsStatus = ControllerStatus.loading;
     this.errorMessage = null;
     this.notifyListeners();
-    const result = await this.repository.makeRequest(SIMPLE_GROUPS_PATH, ApiMethod.get).catch((error: unknown) => {
-      console.log('❌ Fetching simple groups failed:', error instanceof Error ? error.message : String(error));
-      return { ok: false as const, message: undefined };
-    });
+    // Cached as it came, so the page can still offer the groups offline.
+    const result = await this.repository
+      .makeRequest(SIMPLE_GROUPS_PATH, ApiMethod.get, { rawData: true, hiveDataKeys: SIMPLE_GROUPS_KEY })
+      .catch((error: unknown) => {
+        console.log('❌ Fetching simple groups failed:', error instanceof Error ? error.message : String(error));
+        return { ok: false as const, message: undefined };
+      });
     if (!result.ok) {
       const message = result.message ?? FETCH_FAILED;
       showSnackBar(message);

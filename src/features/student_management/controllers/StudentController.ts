@@ -16,6 +16,8 @@ import { StudentModel } from '../models/StudentModel';
 
 export const STUDENTS_PATH = 'student-management';
 export const GUARDIANS_PATH = 'student-management/guardians';
+export const GUARDIANS_KEY = 'guardians';
+export const STUDENT_FORM_GROUPS_KEY = 'student_form_groups';
 const PAGE_SIZE = 10;
 
 /** The path of one student, with the id made safe for a URL. */
@@ -36,8 +38,12 @@ export class StudentController extends ChangeNotifier {
   createError: string | undefined;
   guardians: GuardianDropdownModel[] = [];
   guardiansStatus = ControllerStatus.initial;
+  /** Why the guardian list is empty after a failed load. */
+  guardiansError: string | undefined;
   groups: GroupDropdownModel[] = [];
   groupsStatus = ControllerStatus.initial;
+  /** Why the group list is empty after a failed load. */
+  groupsError: string | undefined;
 
   fetchStudents = async (
     isRefresh: boolean,
@@ -138,17 +144,21 @@ export class StudentController extends ChangeNotifier {
     try {
       this.groupsStatus = ControllerStatus.loading;
       this.notifyListeners();
+      // Cached so that a student can be added offline: the queue sends the form later.
       const result = await this.repository.makeRequest('group-management/lists/groups', ApiMethod.get, {
         model: new GroupDropdownModel(),
+        hiveDataKeys: STUDENT_FORM_GROUPS_KEY,
       });
       if (!result.ok) {
-        showSnackBar(failureText(result));
+        this.groupsError = failureText(result);
+        showSnackBar(this.groupsError);
         this.groupsStatus = ControllerStatus.error;
         this.notifyListeners();
         return;
       }
       if (Array.isArray(result.value)) this.groups = result.value.filter(isGroupOption);
       else if (result.value instanceof DataWithTotal) this.groups = result.value.dataList.filter(isGroupOption);
+      this.groupsError = undefined;
       this.groupsStatus = ControllerStatus.loaded;
       this.notifyListeners();
     } catch {
@@ -163,17 +173,19 @@ export class StudentController extends ChangeNotifier {
       this.notifyListeners();
       const result = await this.repository.makeRequest(GUARDIANS_PATH, ApiMethod.get, {
         model: new GuardianDropdownModel(),
-        hiveDataKeys: 'guardians',
+        hiveDataKeys: GUARDIANS_KEY,
       });
       if (!result.ok) {
         const message = failureText(result);
         showSnackBar(message);
         this.error = message;
+        this.guardiansError = message;
         this.guardiansStatus = ControllerStatus.error;
         this.notifyListeners();
         return;
       }
       this.guardians = Array.isArray(result.value) ? result.value.filter(isGuardianOption) : [];
+      this.guardiansError = undefined;
       this.guardiansStatus = ControllerStatus.loaded;
       this.notifyListeners();
     } catch (error) {

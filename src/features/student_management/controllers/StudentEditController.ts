@@ -6,7 +6,7 @@ import { OfflineDataRepository } from '../../../core/services/api_offline/Offlin
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { GuardianDropdownModel } from '../models/GuardianDropdownModel';
 import { StudentModel } from '../models/StudentModel';
-import { GUARDIANS_PATH, failureText, studentPath } from './StudentController';
+import { GUARDIANS_KEY, GUARDIANS_PATH, failureText, studentPath } from './StudentController';
 
 /** The student being edited, the edit form's guardian choices and the update. */
 export class StudentEditController extends ChangeNotifier {
@@ -16,6 +16,8 @@ export class StudentEditController extends ChangeNotifier {
   updateStatus = ControllerStatus.initial;
   student: StudentModel | undefined;
   guardians: GuardianDropdownModel[] = [];
+  /** Why the guardian list is empty after a failed load. */
+  guardiansError: string | undefined;
   fetchError: string | undefined;
   updateError: string | undefined;
   refreshCallback: (() => void) | undefined;
@@ -56,11 +58,15 @@ export class StudentEditController extends ChangeNotifier {
     try {
       const result = await this.repository.makeRequest(GUARDIANS_PATH, ApiMethod.get, {
         model: new GuardianDropdownModel(),
+        hiveDataKeys: GUARDIANS_KEY,
       });
       if (!result.ok) {
-        showSnackBar(failureText(result));
+        this.guardiansError = failureText(result);
+        showSnackBar(this.guardiansError);
+        this.notifyListeners();
         return;
       }
+      this.guardiansError = undefined;
       if (!Array.isArray(result.value)) throw new TypeError(`not a list: ${String(result.value)}`);
       this.guardians = result.value.filter((item): item is GuardianDropdownModel => item instanceof GuardianDropdownModel);
       this.notifyListeners();

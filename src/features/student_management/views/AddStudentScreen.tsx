@@ -263,6 +263,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
                 selectedId={groupId}
                 onSelect={setGroupId}
                 validator={(option) => (option ? undefined : 'يرجى اختيار الحلقة')}
+                emptyText={controller.groupsStatus === ControllerStatus.error ? controller.groupsError : undefined}
                 testID="student-group"
               />
             </FormSection>
@@ -296,6 +297,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
                     selectedId={guardianId}
                     onSelect={setGuardianId}
                     validator={(option) => (option ? undefined : 'يرجى اختيار ولي الأمر')}
+                    emptyText={isEditing ? editController.guardiansError : controller.guardiansError}
                     testID="student-guardian"
                   />
                 )}

@@ -20,6 +20,8 @@ interface Props {
   onSelect(id: number): void;
   /** Told the shown option (none until one is chosen); returns the error text. */
   validator?: (option: DropdownOption | undefined) => string | undefined;
+  /** Shown under the field while there is nothing to choose: why the list is empty. */
+  emptyText?: string;
   testID?: string;
 }
 
@@ -27,7 +29,7 @@ interface Props {
  * A form dropdown that shows a value only once it has been chosen (or preset by id), so what it
  * shows is what the form sends; options of the same name stay apart by id.
  */
-export function OptionDropdownField({ labelText, options, selectedId, onSelect, validator, testID }: Props) {
+export function OptionDropdownField({ labelText, options, selectedId, onSelect, validator, emptyText, testID }: Props) {
   const [errorText, setErrorText] = useState<string | undefined>();
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
   const anchor = useRef<View>(null);
@@ -96,6 +98,11 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
         </Text>
       </View>
       {errorText ? <Text style={[text, styles.error, { fontSize: size.sp(12) }]}>{errorText}</Text> : null}
+      {!errorText && emptyText && options.length === 0 ? (
+        <Text style={[text, styles.emptyHint, { fontSize: size.sp(12) }]} testID={testID ? `${testID}-empty` : undefined}>
+          {emptyText}
+        </Text>
+      ) : null}
       {menu ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setMenu(null)}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenu(null)} accessibilityLabel="إغلاق القائمة">
@@ -147,6 +154,7 @@ const styles = StyleSheet.create({
   labelResting: { top: 15, start: 16 },
   labelFloating: { top: -10, start: 12, fontSize: 11, paddingHorizontal: 4, borderRadius: 4, backgroundColor: '#F8FBF9' },
   error: { color: withOpacity(AppColors.red, 0.7), marginTop: 4, marginStart: 12 },
+  emptyHint: { color: AppColors.secondaryGrey, marginTop: 4, marginStart: 12 },
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

@@ -1,3 +1,5 @@
+import { HiveManager, memoryBoxOpener } from '../../../../core/managers/HiveManager';
+import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
 import { groups } from '../../../../../devserver/routes/groups';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
@@ -7,6 +9,12 @@ import { HolidaysProvider } from '../HolidaysProvider';
 
 const server = testServerForFile();
 const snacks = captureSnackBars();
+
+/** A fresh store with only the sign-in token: nothing cached yet. */
+async function forgetCache(): Promise<void> {
+  await HiveManager.instance.initHive(memoryBoxOpener(), async () => undefined);
+  HiveManager.instance.setString(HiveUserKeys.token, server.token);
+}
 
 const holidayPosts = () => server.requests().filter((r) => r.path === 'group-management/set-holiday');
 const tomorrow = () => {
@@ -50,6 +58,16 @@ describe('the groups', () => {
     await holder.fetchSimpleGroups();
     expect([holder.groupsStatus, holder.errorMessage, holder.groups.length]).toEqual([status, message, kept]);
     expect(snacks).toEqual([]);
+  });
+
+  test('groups loaded once online are offered offline from the cache; never loaded, the page says so', async () => {
+    const online = (await loaded()).groups.map((g) => g.groupName);
+    server.connectivity.setOnline(false);
+    expect((await loaded()).groups.map((g) => g.groupName)).toEqual(online);
+
+    await forgetCache();
+    const never = await loaded();
+    expect([never.groupsStatus, never.errorMessage]).toEqual([ControllerStatus.error, 'لا توجد بيانات متاحة.']);
   });
 
   test('a failed load shows its text in the snack bar and keeps it for the error view', async () => {

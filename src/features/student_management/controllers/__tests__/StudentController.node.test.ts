@@ -1,6 +1,7 @@
 import { success } from '../../../../core/base/Result';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
-import { HiveManager } from '../../../../core/managers/HiveManager';
+import { HiveManager, memoryBoxOpener } from '../../../../core/managers/HiveManager';
+import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
 import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
@@ -13,6 +14,12 @@ import { StudentEditController } from '../StudentEditController';
 
 const server = testServerForFile();
 const snacks = captureSnackBars();
+
+/** A fresh store with only the sign-in token: nothing cached yet. */
+async function forgetCache(): Promise<void> {
+  await HiveManager.instance.initHive(memoryBoxOpener(), async () => undefined);
+  HiveManager.instance.setString(HiveUserKeys.token, server.token);
+}
 
 const requests = () => server.requests();
 const lastRequest = () => requests().at(-1)!;
@@ -225,6 +232,44 @@ describe('choices of the add form', () => {
     expect([controller.groupsStatus, controller.guardiansStatus]).toEqual([ControllerStatus.error, ControllerStatus.error]);
     expect(controller.error).toBe('غير مصرح بالدخول');
     expect(snacks).toHaveLength(2);
+  });
+});
+
+describe('the form\'s options offline', () => {
+  type Loader = [string, () => Promise<string[]>];
+  const loaders: Loader[] = [
+    ['the add form\'s groups', async () => {
+      const c = new StudentController();
+      await c.loadGroups();
+      return c.groups.map((g) => g.name);
+    }],
+    ['the add form\'s guardians', async () => {
+      const c = new StudentController();
+      await c.loadGuardians();
+      return c.guardians.map((g) => g.fullName);
+    }],
+    ['the edit form\'s guardians', async () => {
+      const c = new StudentEditController();
+      await c.loadGuardians();
+      return c.guardians.map((g) => g.fullName);
+    }],
+  ];
+
+  test.each(loaders)('%s loaded once online come back from the cache offline', async (_, load) => {
+    const online = await load();
+    expect(online.length).toBeGreaterThan(0);
+    server.connectivity.setOnline(false);
+    expect(await load()).toEqual(online);
+  });
+
+  test('with nothing cached the holder keeps why the list is empty', async () => {
+    await forgetCache();
+    server.connectivity.setOnline(false);
+    const add = new StudentController();
+    const edit = new StudentEditController();
+    await Promise.all([add.loadGroups(), add.loadGuardians(), edit.loadGuardians()]);
+    expect([add.groupsError, add.guardiansError, edit.guardiansError]).toEqual(Array(3).fill('لا توجد بيانات متاحة.'));
+    expect(add.groupsStatus).toBe(ControllerStatus.error);
   });
 });
 
