@@ -8,12 +8,15 @@
  * `label` is what a screen reader says; `style` goes over the standard look (56, corners of 16,
  * 24 from the bottom and the end).
  */
-import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppIcon } from './AppIcon';
+import { useSnackBarInset } from './snackBarInset';
+
+const GAP_ABOVE_BAR = 8;
 
 export interface AddFloatingButtonProps {
   label: string;
@@ -22,11 +25,20 @@ export interface AddFloatingButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Moves up while a snack bar is shown, so adding never waits for the bar to go. */
 export function AddFloatingButton({ label, onPress, testID, style }: AddFloatingButtonProps) {
+  const inset = useSnackBarInset();
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const to = inset > 0 ? -(inset + GAP_ABOVE_BAR) : 0;
+    Animated.timing(lift, { toValue: to, duration: 150, useNativeDriver: false }).start();
+  }, [inset, lift]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, style]} testID={testID}>
-      <AppIcon name="add" size={28} color={AppColors.white} />
-    </Pressable>
+    <Animated.View style={[styles.fab, style, { transform: [{ translateY: lift }] }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.press} testID={testID}>
+        <AppIcon name="add" size={28} color={AppColors.white} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -43,4 +55,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.green,
     ...shadow('rgba(0,0,0,0.25)', 8, 0, 4, 6),
   },
+  press: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

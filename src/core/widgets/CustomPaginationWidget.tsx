@@ -30,6 +30,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, Style
 import type { PageFetcher, PageFilters } from '../base/PageFetch';
 import { useNotifier } from '../base/ProviderRegistry';
 import { ControllerStatus } from '../enums/ControllerStatus';
+import { OfflineDataRepository } from '../services/api_offline/OfflineDataRepository';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles } from '../theme/AppStyles';
@@ -101,6 +102,15 @@ export function CustomPaginationWidget<T = unknown>({
       provider.dispose();
     },
     [provider, searchController],
+  );
+
+  // Writes made offline have reached the server: what the list shows may be stale.
+  useEffect(
+    () =>
+      OfflineDataRepository.instance.onQueueDelivered(() => {
+        if (mounted.current && provider.status !== ControllerStatus.initial) void load(true);
+      }),
+    [provider, load],
   );
 
   useImperativeHandle(

@@ -7,11 +7,13 @@ import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import { scaffoldMessengerKey, type SnackBarIcon, type SnackBarOptions } from './scaffoldMessengerKey';
 import { SnackBarLayer } from './SnackBarLayer';
+import { setSnackBarInset } from './snackBarInset';
 
 /** The standard display time of a snack bar without a time of its own. */
 export const STANDARD_DURATION_MS = 4000;
 const SWIPE_DISMISS_DISTANCE = 80;
 const STANDARD_RADIUS = 16;
+const BAR_MARGIN = 16;
 
 const ICONS: Record<SnackBarIcon, IconName> = {
   error: 'errorOutline',
@@ -73,6 +75,11 @@ export function SnackBarHost() {
     [dragX],
   );
 
+  useEffect(() => {
+    if (!current) setSnackBarInset(0);
+  }, [current]);
+  useEffect(() => () => setSnackBarInset(0), []);
+
   if (!current) return null;
   const textStyle = current.bold
     ? withWeight(AppStyles.instance.mediumTextStyle, '700')
@@ -84,6 +91,7 @@ export function SnackBarHost() {
           {...pan.panHandlers}
           accessibilityRole="alert"
           testID="snack-bar"
+          onLayout={(event) => setSnackBarInset(event.nativeEvent.layout.height + BAR_MARGIN)}
           style={[
             styles.bar,
             {
@@ -114,9 +122,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginStart: 16,
-    marginEnd: 16,
-    marginBottom: 16,
+    marginStart: BAR_MARGIN,
+    marginEnd: BAR_MARGIN,
+    marginBottom: BAR_MARGIN,
     paddingVertical: 14,
     paddingHorizontal: 16,
     ...shadow('rgba(0,0,0,0.2)', 8, 0, 3, 4),

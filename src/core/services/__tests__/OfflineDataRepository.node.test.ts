@@ -159,6 +159,14 @@ describe('offline', () => {
     expect(queued()).toEqual([{ endPoint: 'settings', method: 'ApiMethod.get', body, key: null, rawData: false }]);
   });
 
+  test('a raw GET with a cache key is kept as it came online and given back offline', async () => {
+    await comeBack();
+    const online = await repo().makeRequest('items-list', ApiMethod.get, { rawData: true, hiveDataKeys: 'raw_items' });
+    expect(online).toEqual({ ok: true, value: { data: { data: items } } });
+    goOffline();
+    expect(await repo().makeRequest('items-list', ApiMethod.get, { rawData: true, hiveDataKeys: 'raw_items' })).toEqual(online);
+  });
+
   test('a cacheable GET with nothing cached fails with the no-data text', async () => {
     const result = await repo().makeRequest('items', ApiMethod.get, { model: new TestItem(), hiveDataKeys: 'never_written' });
     expect(result).toEqual({ ok: false, message: Messages.noCachedData });
@@ -286,6 +294,25 @@ describe('replay', () => {
     hive().setString(HiveUserKeys.token, server.token);
     await comeBack();
     expect(sentPaths()).toEqual(['POST q/kept1', 'DELETE q/kept2']);
+  });
+
+  test('listeners hear once of a replay that delivered writes, and not of one that delivered none', async () => {
+    const heard = jest.fn();
+    const stop = repo().onQueueDelivered(heard);
+    try {
+      goOffline();
+      await post('one');
+      await post('two');
+      await comeBack();
+      expect(heard).toHaveBeenCalledTimes(1);
+
+      goOffline();
+      await repo().makeRequest('status/500', ApiMethod.post, { body: {} });
+      await comeBack();
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   test('an empty queue sends and prints nothing', async () => {

@@ -69,6 +69,14 @@ export class OfflineDataRepository {
   private queueChain: Promise<unknown> = Promise.resolve();
   private replay: Promise<void> | undefined;
   private replayAgain = false;
+  private deliveredInReplay = 0;
+  private readonly deliveredListeners = new Set<() => void>();
+
+  /** Told once after a replay that delivered at least one queued write, so shown lists can reload. */
+  onQueueDelivered(listener: () => void): () => void {
+    this.deliveredListeners.add(listener);
+    return () => this.deliveredListeners.delete(listener);
+  }
 
   async makeRequest(endPoint: string, method: ApiMethod, options: RepositoryRequestOptions = {}): Promise<Result<unknown>> {
     const { body, hiveDataKeys, key, model, rawData = false } = options;
@@ -119,6 +127,7 @@ export class OfflineDataRepository {
       return this.replay;
     }
     this.replay = (async () => {
+      this.deliveredInReplay = 0;
       try {
         do {
           this.replayAgain = false;
@@ -128,6 +137,9 @@ export class OfflineDataRepository {
         console.log('Replaying the queue failed:', error instanceof Error ? error.message : String(error));
       } finally {
         this.replay = undefined;
+      }
+      if (this.deliveredInReplay > 0) {
+        for (const listener of [...this.deliveredListeners]) listener();
       }
     })();
     return this.replay;
@@ -185,6 +197,7 @@ export class OfflineDataRepository {
         const { result } = outcome;
         if (result.ok) {
           console.log('تم إرسال الطلب بنجاح: ' + JSON.stringify(result.value));
+          this.deliveredInReplay += 1;
           removeSoon(text);
           continue;
         }
