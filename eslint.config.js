@@ -11,6 +11,24 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/widgets/RtlText*.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from src/core/widgets/RtlText: on the web they start at the right whatever the text's script.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },

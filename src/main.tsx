@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 
 import { HiveManager } from './core/managers/HiveManager';
 import { NetworkStatus } from './core/network/NetworkStatus';
 import { startMessaging } from './core/notification/startMessaging';
 import { ScreenScalingFrame } from './core/widgets/ScreenScalingFrame';
 import { MyApp } from './MyApp';
+import { Text } from './core/widgets/RtlText';
 
 function applyRightToLeft(): void {
   if (Platform.OS === 'web') {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginPage } from '../../features/auth/views/LoginPage';
 import { AttendancePage } from '../../features/attendance/views/AttendancePage';
@@ -37,6 +37,7 @@ import { AppStyles } from '../theme/AppStyles';
 import { ScreenErrorBoundary, ScreenErrorPage } from '../widgets/ScreenErrorBoundary';
 import { AppNavigator, type RouteParams } from './AppNavigator';
 import { ROUTE_NAMES, UNKNOWN_ROUTE, type RouteName } from './RouteNames';
+import { Text } from '../widgets/RtlText';
 
 type Prop<C extends React.JSXElementConstructor<any>, K extends keyof ComponentProps<C>> = ComponentProps<C>[K];
 

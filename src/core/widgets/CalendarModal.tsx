@@ -16,12 +16,13 @@ import {
 } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { PickerDialog } from './PickerDialog';
+import { Text } from './RtlText';
 
 export interface CalendarModalProps {
   initial: Date;

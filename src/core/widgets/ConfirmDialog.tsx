@@ -16,7 +16,7 @@
  * `${testID}-cancel` and `${testID}-ok` (or `confirmTestID`).
  */
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import type { FontWeight } from '../theme/AppFonts';
@@ -24,6 +24,7 @@ import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight, type AppTextStyle } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import { DialogCard } from './DialogCard';
+import { Text } from './RtlText';
 
 export interface ConfirmDialogProps {
   /** Shown while true; true when absent. */

@@ -17,7 +17,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../base/ProviderRegistry';
@@ -28,6 +28,7 @@ import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import type { TabController } from './TabController';
+import { Text } from './RtlText';
 
 export interface CustomAppBarProps {
   title: string;

@@ -7,7 +7,7 @@
  *   <CustomErrorWidget onRetry={retry} message={holder.errorMessage} />   // replaces the body text
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkStatus } from '../network/NetworkStatus';
 import { AppColors, withOpacity } from '../theme/AppColors';
@@ -15,6 +15,7 @@ import { shadow } from '../theme/AppDecoration';
 import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
+import { Text } from './RtlText';
 
 export interface CustomErrorWidgetProps {
   onRetry: () => void;

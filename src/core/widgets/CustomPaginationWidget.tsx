@@ -25,7 +25,7 @@
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
  */
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PageFetcher, PageFilters } from '../base/PageFetch';
 import { useNotifier } from '../base/ProviderRegistry';
@@ -41,6 +41,7 @@ import { CustomTextFormSearch } from './CustomTextFormSearch';
 import { LoadingWidget } from './LoadingWidget';
 import { StatusManager } from './StatusManager';
 import { TextEditingController } from './TextEditingController';
+import { Text } from './RtlText';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 const DEFAULT_EMPTY_TEXT = 'لا توجد بيانات للعرض';

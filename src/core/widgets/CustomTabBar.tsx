@@ -14,7 +14,7 @@
  * CustomTabBar.preferredHeight() is 70 (scaled).
  */
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors, withOpacity } from '../theme/AppColors';
@@ -23,6 +23,7 @@ import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import type { TabController } from './TabController';
+import { Text } from './RtlText';
 
 export class CustomTabBarData {
   constructor(

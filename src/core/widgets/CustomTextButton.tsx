@@ -6,12 +6,13 @@
  *   <CustomTextButton text="" onPressed={send} isLoading={false} child={<Row />} />
  */
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { LoadingWidget } from './LoadingWidget';
+import { Text } from './RtlText';
 
 export interface CustomTextButtonProps {
   text: string;

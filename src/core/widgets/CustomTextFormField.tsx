@@ -37,8 +37,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ReturnKeyTypeOptions,
   type TextStyle,
@@ -57,6 +55,7 @@ import { FocusNode } from './FocusNode';
 import { useFormField, type FormFieldHandle } from './Form';
 import { inputReset } from './inputReset';
 import type { TextEditingController } from './TextEditingController';
+import { Text, TextInput } from './RtlText';
 
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
@@ -75,6 +74,8 @@ export interface CustomTextFormFieldProps {
   focusNode?: FocusNode;
   nextFocusNode?: FocusNode;
   textInputAction?: ReturnKeyTypeOptions;
+  /** The field holds Latin by nature (a user name): its letters stay in order, at the right. */
+  latin?: boolean;
   testID?: string;
 }
 
@@ -118,6 +119,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     focusNode,
     nextFocusNode,
     textInputAction = 'next',
+    latin = false,
     testID,
   } = props;
   useNotifier(controller);
@@ -304,6 +306,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       break;
     default: {
       const isPhone = fieldType === FieldType.phone;
+      const latinByNature =
+        latin || isPhone || fieldType === FieldType.password || fieldType === FieldType.number;
       input = (
         <View style={styles.row}>
           {prefix}
@@ -311,6 +315,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           <TextInput
             ref={inputRef}
             testID={testID}
+            dir={latinByNature ? 'ltr' : 'rtl'}
             value={isPhone ? phoneDigits : controller.text}
             onChangeText={(raw) => {
               const text = fieldType === FieldType.number || isPhone ? digitsOnly(raw) : raw;
@@ -345,7 +350,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
               styles.input,
               inputReset,
               fieldType === FieldType.multiline && { minHeight: size.h(72), textAlignVertical: 'top' },
-              isPhone && { writingDirection: 'ltr' },
+              latinByNature && { writingDirection: 'ltr' },
             ]}
           />
           {fieldType === FieldType.password ? (

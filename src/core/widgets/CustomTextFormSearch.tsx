@@ -11,7 +11,7 @@
  * The controller belongs to the caller; text the caller writes into it shows at once.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors, withOpacity } from '../theme/AppColors';
@@ -21,6 +21,7 @@ import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { inputReset } from './inputReset';
 import type { TextEditingController } from './TextEditingController';
+import { TextInput } from './RtlText';
 
 export interface CustomTextFormSearchProps {
   controller: TextEditingController;

@@ -5,12 +5,13 @@
  *   <EmptyWidget message="لا توجد طلبات" icon="inbox" />
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
+import { Text } from './RtlText';
 
 export interface EmptyWidgetProps {
   message: string;

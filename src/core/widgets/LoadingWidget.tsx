@@ -7,10 +7,11 @@
  *   <LoadingWidget color={AppColors.white} size="small" />   // inside a button
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
+import { Text } from './RtlText';
 
 export interface LoadingWidgetProps {
   color?: string;

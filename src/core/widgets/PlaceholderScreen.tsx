@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
+import { Text } from './RtlText';
 
 /** A screen whose feature is not built yet: its title on the app's page. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -16,13 +16,14 @@
  * entries' design text size (12 when absent).
  */
 import React, { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
+import { Text } from './RtlText';
 
 const ITEM_HEIGHT = 48;
 

@@ -8,13 +8,14 @@
  */
 import React, { type ErrorInfo, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppSizes } from '../theme/AppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { CustomTextButton } from './CustomTextButton';
+import { Text } from './RtlText';
 
 export const SCREEN_ERROR_TITLE = 'تعذر عرض هذه الصفحة';
 export const SCREEN_ERROR_BODY = 'حدث خطأ غير متوقع أثناء فتح الصفحة.\nيرجى الرجوع والمحاولة مرة أخرى.';

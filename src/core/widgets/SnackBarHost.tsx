@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
@@ -8,6 +8,7 @@ import { AppIcon, type IconName } from './AppIcon';
 import { scaffoldMessengerKey, type SnackBarIcon, type SnackBarOptions } from './scaffoldMessengerKey';
 import { SnackBarLayer } from './SnackBarLayer';
 import { setSnackBarInset } from './snackBarInset';
+import { Text } from './RtlText';
 
 /** The standard display time of a snack bar without a time of its own. */
 export const STANDARD_DURATION_MS = 4000;

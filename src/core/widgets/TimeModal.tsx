@@ -1,11 +1,12 @@
 /** A small hour-and-minute dialog for the browser. */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { PickerDialog } from './PickerDialog';
+import { Text } from './RtlText';
 
 export interface TimeModalProps {
   initial: Date;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
@@ -11,6 +11,7 @@ import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { AttendanceStudentsProvider } from '../controllers/AttendanceStudentsProvider';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The day's date and how many of the day's students have their attendance registered. */
 export function AttendancePage() {

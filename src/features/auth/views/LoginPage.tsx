@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readProvider, useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -14,6 +14,7 @@ import { FieldType } from '../../../core/widgets/FieldType';
 import { Form, type FormState } from '../../../core/widgets/Form';
 import { HomeProvider } from '../../home/controllers/HomeProvider';
 import { LoginProvider } from '../controllers/LoginProvider';
+import { Text } from '../../../core/widgets/RtlText';
 
 const EMPTY_FIELD = 'الحقل لا يجب أن يكون فارغًا';
 
@@ -58,6 +59,7 @@ export function LoginPage() {
             fieldType={FieldType.text}
             validator={requiredField}
             width={Infinity}
+            latin
             testID="login-user-name"
           />
           <View style={{ height: size.h(20) }} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
@@ -21,6 +21,7 @@ import { courseText } from '../widgets/courseText';
 import { DATE_ORDER_MESSAGE, STATUS_CHOICES } from '../widgets/courseForm';
 import { CourseDateField, CourseDescriptionField, CourseNameField } from '../widgets/CourseFormFields';
 import { showCourseSnackBar } from '../widgets/showCourseSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 const STATUS_LABELS = STATUS_CHOICES.map((choice) => choice.label);
 

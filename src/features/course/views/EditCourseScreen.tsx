@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -20,6 +20,7 @@ import { courseText } from '../widgets/courseText';
 import { DATE_ORDER_MESSAGE, STATUS_CHOICES } from '../widgets/courseForm';
 import { CourseDateField, CourseDescriptionField, CourseNameField } from '../widgets/CourseFormFields';
 import { showCourseSnackBar } from '../widgets/showCourseSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 function StatusDropdown({ value, onChange }: { value: string; onChange(value: string): void }) {
   const [open, setOpen] = useState(false);

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { PopupMenuButton, type PopupMenuEntry } from '../../../core/widgets/PopupMenuButton';
 import { COURSE_STATUS_TEXT, type CourseModel } from '../models/CourseModel';
 import { courseText } from './courseText';
+import { Text } from '../../../core/widgets/RtlText';
 
 export type CourseMenuValue = 'edit' | 'delete';
 

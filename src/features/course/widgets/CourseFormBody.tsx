@@ -1,9 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors } from '../../../core/theme/AppColors';
 import { courseText } from './courseText';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface Props {
   status: ControllerStatus;

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -19,6 +19,7 @@ import { GroupController } from '../controllers/GroupController';
 import { GroupModelReport } from '../models/GroupModelReport';
 import type { SimpleListItem } from '../models/SimpleListItem';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 const DAYS = GroupModelReport.dayNames;
 const RETRY_DELAY_MS = 2000;

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNotifier, useProvider } from '../../../core/base/ProviderRegistry';
@@ -23,6 +23,7 @@ import type { GroupModelReport } from '../models/GroupModelReport';
 import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
 import { GroupIcon } from '../widgets/GroupIcons';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 const PURPLE = '#9C27B0';
 const TEAL = '#009688';

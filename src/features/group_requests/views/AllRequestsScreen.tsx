@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppColors } from '../../../core/theme/AppColors';
@@ -10,6 +10,7 @@ import { TextEditingController } from '../../../core/widgets/TextEditingControll
 import { GroupRequestsController } from '../controllers/GroupRequestsController';
 import { GroupRequestCard } from '../widgets/GroupRequestCard';
 import { RequestList } from '../widgets/RequestList';
+import { Text } from '../../../core/widgets/RtlText';
 
 const ALL_STATUSES = 'جميع الحالات';
 const _statusOptions = [ALL_STATUSES, 'معلق', 'موافق عليه', 'مرفوض'];

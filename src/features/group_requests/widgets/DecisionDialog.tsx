@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { DialogCard } from '../../../core/widgets/DialogCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 export interface DecisionDialogProps {
   visible: boolean;

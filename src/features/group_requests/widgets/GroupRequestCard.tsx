@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
@@ -7,6 +7,7 @@ import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import type { GroupRequestModel } from '../models/GroupRequestModel';
 import { formatRequestDate } from './formatRequestDate';
+import { Text } from '../../../core/widgets/RtlText';
 
 const ORANGE_700 = '#F57C00';
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { statusInfo } from './GroupRequestCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 const BLUE_50 = '#E3F2FD';
 const BLUE_200 = '#90CAF9';

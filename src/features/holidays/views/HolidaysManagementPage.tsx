@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ar } from 'date-fns/locale';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -20,6 +20,7 @@ import { HolidaysProvider } from '../controllers/HolidaysProvider';
 import { HolidayGroupCard } from '../widgets/HolidayGroupCard';
 import { HolidaysAppBar } from '../widgets/HolidaysAppBar';
 import { holidayPickerRequest } from '../widgets/holidayPickerRequest';
+import { Text } from '../../../core/widgets/RtlText';
 
 const GREY_50 = '#FAFAFA';
 const GREY_700 = '#616161';

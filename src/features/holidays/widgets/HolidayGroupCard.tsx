@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import type { SimpleGroupModel } from '../models/SimpleGroupModel';
+import { Text } from '../../../core/widgets/RtlText';
 
 const GREY_100 = '#F5F5F5';
 const GREY_700 = '#616161';

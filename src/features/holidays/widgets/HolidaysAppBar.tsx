@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
+import { Text } from '../../../core/widgets/RtlText';
 
 /**
  * The holidays page's own header: a flat green gradient without shadow or rounded corners,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { DialogFrame } from './DialogFrame';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** Asks before leaving the app; a tap outside counts as cancel. */
 export function ExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit: () => void }) {

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The header of a home-shell tab: no back button, an icon box, a title over a subtitle. */
 export function GradientHeader({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HiveManager } from '../../../core/managers/HiveManager';
 import { HiveUserKeys } from '../../../core/managers/HiveUserKeys';
@@ -11,6 +11,7 @@ import { AppIcon } from '../../../core/widgets/AppIcon';
 import { DialogFrame } from '../../home/widgets/DialogFrame';
 import { GradientHeader } from '../../home/widgets/GradientHeader';
 import { SettingsCard } from '../widgets/SettingsCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The profile square's letter: the name's first character in upper case, "U" for an empty name. */
 export function userInitial(name: string): string {

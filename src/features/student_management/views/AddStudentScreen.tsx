@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -23,6 +23,7 @@ import { StudentModel } from '../models/StudentModel';
 import { FormSection } from '../widgets/FormSection';
 import { OptionDropdownField, type DropdownOption } from '../widgets/OptionDropdownField';
 import { showStudentSnackBar } from '../widgets/studentSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 const LIGHT_GREEN = '#2E9A5A';
 
@@ -234,6 +235,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
       width={Infinity}
       focusNode={chain === undefined ? undefined : guardianFocus[chain]}
       nextFocusNode={chain === undefined ? undefined : guardianFocus[chain + 1]}
+      latin={field === 'guardianUsername'}
       testID={`student-${field}`}
     />
   );

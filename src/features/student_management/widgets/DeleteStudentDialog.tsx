@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
@@ -8,6 +8,7 @@ import { AppIcon } from '../../../core/widgets/AppIcon';
 import type { StudentListItem } from '../../report/models/StudentListItem';
 import type { StudentController } from '../controllers/StudentController';
 import { showStudentSnackBar } from './studentSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface Props {
   student: StudentListItem;

@@ -1,11 +1,12 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { useFormField, type FormFieldHandle } from '../../../core/widgets/Form';
+import { Text } from '../../../core/widgets/RtlText';
 
 export interface DropdownOption {
   id: number;

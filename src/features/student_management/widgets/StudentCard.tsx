@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
@@ -7,6 +7,7 @@ import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { PopupMenuButton, type PopupMenuEntry } from '../../../core/widgets/PopupMenuButton';
 import type { StudentListItem } from '../../report/models/StudentListItem';
+import { Text } from '../../../core/widgets/RtlText';
 
 export type StudentMenuValue = 'details' | 'edit' | 'delete';
 

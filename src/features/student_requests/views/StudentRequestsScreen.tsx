@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -17,6 +17,7 @@ import { ApproveStudentRequest } from '../models/ApproveStudentRequest';
 import type { StudentRequestModel } from '../models/StudentRequestModel';
 import { DecisionButton } from '../widgets/DecisionButton';
 import { StudentRequestCard } from '../widgets/StudentRequestCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 type OpenDialog = { kind: 'rejectOne'; request: StudentRequestModel } | { kind: 'approveAll' } | { kind: 'rejectAll' };
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { Text } from '../../../core/widgets/RtlText';
 
 export interface DecisionButtonProps {
   label: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
@@ -7,6 +7,7 @@ import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import type { StudentRequestModel } from '../models/StudentRequestModel';
 import { DecisionButton } from './DecisionButton';
+import { Text } from '../../../core/widgets/RtlText';
 
 export interface StudentRequestCardProps {
   request: StudentRequestModel;

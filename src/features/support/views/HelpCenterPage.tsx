@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/AppConfig';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -8,6 +8,7 @@ import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { SettingsCard } from '../../setting/widgets/SettingsCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 const REQUEST_TEXT = 'السلام عليكم، أحتاج مساعدة في تطبيق زلفورا';
 // The palette's green, not the app's own brand green.

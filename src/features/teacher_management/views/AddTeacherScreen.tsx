@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -21,6 +21,7 @@ import { CreateTeacherRequest } from '../models/CreateTeacherRequest';
 import { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from '../widgets/showTeacherSnackBar';
 import { teacherText } from '../widgets/teacherText';
+import { Text } from '../../../core/widgets/RtlText';
 
 const DARK_GREEN = '#1B5E20';
 
@@ -156,6 +157,7 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
       focusNode={focus[name]}
       nextFocusNode={next ? focus[next] : undefined}
       textInputAction="next"
+      latin={name === 'username'}
       testID={`teacher-field-${name}`}
     />
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -11,6 +11,7 @@ import { describeError } from '../controllers/TeacherController';
 import type { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from './showTeacherSnackBar';
 import { teacherText } from './teacherText';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface Props {
   teacher: TeacherModel;
@@ -77,6 +78,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
           labelText="اسم المستخدم"
           hintText=""
           fieldType={FieldType.text}
+          latin
           prefixIcon="person"
           enabled={false}
           readOnly

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../core/widgets/AppIcon';
 import { PopupMenuButton, type PopupMenuEntry } from '../../../core/widgets/PopupMenuButton';
 import type { TeacherModel } from '../models/TeacherModel';
 import { teacherText } from './teacherText';
+import { Text } from '../../../core/widgets/RtlText';
 
 export type TeacherMenuValue = 'edit' | 'edit_password' | 'delete';
 

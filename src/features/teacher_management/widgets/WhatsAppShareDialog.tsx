@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
@@ -11,6 +11,7 @@ import type { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from './showTeacherSnackBar';
 import { displayPhone, generateAccountMessage, openFirstLink, whatsAppLinks } from './TeacherAccountMessage';
 import { teacherText } from './teacherText';
+import { Text } from '../../../core/widgets/RtlText';
 
 const WHATSAPP_GREEN = '#25D366';
 const AMBER = '#FF8F00';

@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { DialogFrame } from '../../home/widgets/DialogFrame';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** Where a screen shows its dialogs: the screen renders what `show` gets until `close`. */
 export interface DialogContext {
