@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -7,6 +7,7 @@ import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
+import { Text } from '../../../core/widgets/RtlText';
 
 export const QR_BOX_SIZE = 290;
 const QR_QUIET_ZONE = 10;

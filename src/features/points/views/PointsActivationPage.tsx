@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -7,6 +7,7 @@ import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { PointsProvider } from '../controllers/PointsProvider';
 import { PointsColors, pointsText } from '../widgets/pointsText';
 import { showPointsSnackBar } from '../widgets/showPointsSnackBar';
+import { Text } from '../../../core/widgets/RtlText';
 
 const FEATURES: { icon: IconName; color: string; title: string; description: string }[] = [
   { icon: 'trophy', color: '#FFB74D', title: 'تحفيز الطلاب', description: 'نظام نقاط يحفز الطلاب على الحضور والتسميع' },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
@@ -15,6 +15,7 @@ import { PointsActionCard } from '../widgets/PointsActionCard';
 import { PointsColors, pointsText } from '../widgets/pointsText';
 import { QuickStatisticsCard } from '../widgets/QuickStatisticsCard';
 import { PointsActivationPage } from './PointsActivationPage';
+import { Text } from '../../../core/widgets/RtlText';
 
 function ActiveView({ systemStatus }: { systemStatus: PointsSystemStatusModel }) {
   return (

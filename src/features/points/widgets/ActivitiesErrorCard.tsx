@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The activities' failure: the message and a retry. */
 export function ActivitiesErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AddFloatingButton } from '../../../core/widgets/AddFloatingButton';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../core/widgets/AppIcon';
 import type { PointActivityModel } from '../models/PointActivityModel';
 import { ActivityCard } from './ActivityCard';
 import { pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface Props {
   activities: readonly PointActivityModel[];

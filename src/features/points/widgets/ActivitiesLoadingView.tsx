@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** A green spinner over a grey line. */
 export function ActivitiesLoadingView({ text }: { text: string }) {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import type { PointActivityModel } from '../models/PointActivityModel';
 import { PointsColors, pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface ActivityLook {
   color: string;

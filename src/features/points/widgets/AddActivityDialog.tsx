@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -9,6 +9,7 @@ import { TextEditingController } from '../../../core/widgets/TextEditingControll
 import { dialogStyles as styles } from './EditActivityDialog';
 import { pointsText } from './pointsText';
 import { readWholeNumber } from './readWholeNumber';
+import { Text } from '../../../core/widgets/RtlText';
 
 interface Props {
   /** Starts the creation; the dialog does not wait for it. */

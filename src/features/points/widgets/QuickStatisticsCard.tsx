@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import type { PointsStatistics } from '../models/PointsStatistics';
 import { pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The rate as the card writes it: one decimal and a percent sign. */
 export const formatRate = (rate: number): string => `${rate.toFixed(1)}%`;

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../../core/theme/AppColors';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import type { RecitationRatingModel } from '../models/RecitationRatingModel';
 import { PointsColors, pointsText } from './pointsText';
 import { starCount } from './recitationLook';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** One rating of the grid: its star count, its points; a tap edits the points. */
 export function RatingCard({ rating, color, onPress }: { rating: RecitationRatingModel; color: string; onPress: () => void }) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { DialogCard } from '../../../core/widgets/DialogCard';
@@ -10,6 +10,7 @@ import { pointsText } from './pointsText';
 import { readWholeNumber } from './readWholeNumber';
 import { recitationLook } from './recitationLook';
 import { showPointsSnackBar } from './showPointsSnackBar';
+import { Text, TextInput } from '../../../core/widgets/RtlText';
 
 interface Props {
   type: GroupedRecitationTypeModel;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
@@ -8,6 +8,7 @@ import type { RecitationRatingModel } from '../models/RecitationRatingModel';
 import { pointsText } from './pointsText';
 import { RatingCard } from './RatingCard';
 import { recitationLook } from './recitationLook';
+import { Text } from '../../../core/widgets/RtlText';
 
 const COLUMNS = 5;
 const GAP = 8;

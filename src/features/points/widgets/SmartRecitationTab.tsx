@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider, useReadProvider } from '../../../core/base/ProviderRegistry';
 import { AppColors } from '../../../core/theme/AppColors';
@@ -13,6 +13,7 @@ import { ActivitiesLoadingView } from './ActivitiesLoadingView';
 import { pointsText } from './pointsText';
 import { RatingPointsDialog } from './RatingPointsDialog';
 import { RecitationTypeCard } from './RecitationTypeCard';
+import { Text } from '../../../core/widgets/RtlText';
 
 type OpenRating = (type: GroupedRecitationTypeModel, rating: RecitationRatingModel) => void;
 

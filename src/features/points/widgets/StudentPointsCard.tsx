@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import type { StudentPointsModel } from '../models/StudentPointsModel';
 import { PointsColors, pointsText } from './pointsText';
+import { Text } from '../../../core/widgets/RtlText';
 
 function PointsBox({ value, label, color }: { value: number; label: string; color: string }) {
   return (
