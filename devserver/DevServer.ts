@@ -82,8 +82,17 @@ export interface DevModule {
   register(router: DevRouter): void;
 }
 
+/** A handler that writes the whole answer itself (bytes, ranges, a paced body). */
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, state: DevState) => void | Promise<void>;
+
 export class DevRouter {
   readonly routes: Route[] = [];
+  /** Full paths outside the API answered by a raw handler, keyed by method and path. */
+  readonly rawRoutes = new Map<string, RawHandler>();
+
+  raw(method: string, fullPath: string, handler: RawHandler): void {
+    this.rawRoutes.set(`${method} ${fullPath}`, handler);
+  }
 
   private add(method: string, pattern: string, handler: Handler, isPublic: boolean): void {
     this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler, public: isPublic });
@@ -238,6 +247,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+      const rawHandler = router.rawRoutes.get(`${req.method ?? 'GET'} ${url.pathname}`);
+      if (rawHandler) return await rawHandler(req, res, state);
       if (url.pathname.startsWith(IMAGES_PREFIX)) {
         const name = decodeURIComponent(url.pathname.slice(IMAGES_PREFIX.length));
         if (serveFile(res, IMAGES_DIR, name)) return;

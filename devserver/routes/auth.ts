@@ -1,4 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+
 import { fail, ok, type DevModule, type DevState } from '../DevServer';
+import { PACKAGE_PATH, packageSetting } from './updates';
 
 /** The sample administrator; the README gives these credentials. */
 export const DEMO_ADMIN = { username: 'admin', password: 'admin123' };
@@ -8,7 +11,8 @@ export type SettingsMode = 'none' | 'optional' | 'forced';
 const settingsMode = (state: DevState) => state.get<{ mode: SettingsMode }>('settingsMode', () => ({ mode: 'none' }));
 const fcm = (state: DevState) => state.get<{ token: string }>('serverFcmToken', () => ({ token: '' }));
 
-function appInfo(mode: SettingsMode) {
+// The package's absolute address as this request reached the server.
+function appInfo(mode: SettingsMode, state: DevState, req: IncomingMessage) {
   if (mode === 'none') return null;
   return {
     id: 7,
@@ -16,12 +20,12 @@ function appInfo(mode: SettingsMode) {
     display_name: 'إدارة المدرسة',
     version_name: '2.0.0',
     version_code: 200,
-    download_url: '/storage/images/app-update.apk',
+    download_url: `http://${req.headers.host ?? '127.0.0.1'}${PACKAGE_PATH}`,
     changelog: 'تحسينات في الأداء\nإصلاح أخطاء',
     force_update: mode === 'forced',
     min_sdk_version: 21,
     architecture: 'universal',
-    size: 1048576,
+    size: packageSetting(state).size,
   };
 }
 
@@ -49,13 +53,13 @@ export const authModule: DevModule = {
     // The app sends its build number as query values: a GET carries no body.
     router.get(
       'settings',
-      ({ state }) => {
+      ({ state, req }) => {
         const mode = settingsMode(state).mode;
         return ok({
           force_update_enabled: mode === 'forced',
           soft_update_enabled: mode === 'optional',
           fcm_token: fcm(state).token,
-          app_info: appInfo(mode),
+          app_info: appInfo(mode, state, req),
           today_exists_in_course_day: true,
         });
       },

@@ -9,9 +9,10 @@ import { pointsModule } from './points';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
+import { updatesControls, updatesModule } from './updates';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule];
 
 /** Test-only switches, under "/__test/". */
-export const devControlModules: DevModule[] = [authControls, attendanceControls];
+export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls];

@@ -1,7 +1,6 @@
-import { File, Paths } from 'expo-file-system';
-
 import { installerChannel } from '../../platform/installer';
 import type { InstallerChannel, InstallerMethod } from '../../platform/installer/types';
+import { packagePlatform } from '../../platform/package_download/packagePlatform';
 
 const APK_FILE_NAME = 'zelvora-admin-app-update.apk';
 const MIN_APK_BYTES = 1_048_576;
@@ -43,12 +42,12 @@ export class AppInstallerService {
     try {
       console.log('🔧 AppInstallerService: بدء تثبيت APK');
       console.log(`📁 مسار الملف: ${filePath}`);
-      const file = new File(filePath);
-      if (!file.exists) {
+      const file = packagePlatform.files.open(filePath);
+      if (!(await file.exists())) {
         console.log('❌ AppInstallerService: الملف غير موجود');
         return false;
       }
-      const length = file.size;
+      const length = await file.length();
       if (length < MIN_APK_BYTES) {
         console.log(`❌ AppInstallerService: حجم الملف صغير جداً: ${length} بايت`);
         return false;
@@ -63,14 +62,14 @@ export class AppInstallerService {
 
   /** The update file in the app's temporary (cache) directory. */
   static async getApkFilePath(): Promise<string> {
-    return `${Paths.cache.uri.replace(/\/+$/, '')}/${APK_FILE_NAME}`;
+    return `${packagePlatform.files.directory()}/${APK_FILE_NAME}`;
   }
 
   static async cleanupOldApkFiles(): Promise<void> {
     try {
-      const file = new File(await AppInstallerService.getApkFilePath());
-      if (file.exists) {
-        file.delete();
+      const file = packagePlatform.files.open(await AppInstallerService.getApkFilePath());
+      if (await file.exists()) {
+        await file.delete();
         console.log('🧹 تم حذف ملف APK القديم');
       }
     } catch (error) {
