@@ -41,8 +41,8 @@ export class AppNavigator {
     this.navigatorKey.dispatch(StackActions.push(routeName, params));
   }
 
-  pushReplacement(name: string): void {
-    const { routeName, params } = this.paramsFor(name, undefined);
+  pushReplacement(name: string, options?: { extra?: unknown }): void {
+    const { routeName, params } = this.paramsFor(name, options?.extra);
     this.navigatorKey.dispatch(StackActions.replace(routeName, params));
   }
 

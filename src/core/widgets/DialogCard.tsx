@@ -5,7 +5,8 @@
  *   <DialogCard onDismiss={saving ? undefined : close} testID="edit-password-dialog">{content}</DialogCard>
  *
  * A tap outside and the system back call `onDismiss`; without it (a dialog locked while its action
- * runs) neither closes it. `cardStyle` replaces the standard width (full width up to 400);
+ * runs) neither closes it; with `tapOutsideDismisses` false only the system back calls it (a question
+ * that must be answered or closed on purpose). `cardStyle` replaces the standard width (full width up to 400);
  * `backdropColor` replaces the standard dimming (black at 0.5).
  */
 import React, { type ReactNode } from 'react';
@@ -22,17 +23,28 @@ export interface DialogCardProps {
   testID?: string;
   backdropTestID?: string;
   backdropColor?: string;
+  /** Whether a tap outside calls `onDismiss`; true when absent. */
+  tapOutsideDismisses?: boolean;
 }
 
-export function DialogCard({ visible = true, onDismiss, children, cardStyle, testID, backdropTestID, backdropColor }: DialogCardProps) {
+export function DialogCard({
+  visible = true,
+  onDismiss,
+  children,
+  cardStyle,
+  testID,
+  backdropTestID,
+  backdropColor,
+  tapOutsideDismisses = true,
+}: DialogCardProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss ?? (() => undefined)}>
       <View style={[styles.layer, backdropColor ? { backgroundColor: backdropColor } : null]}>
         <Pressable
           accessibilityLabel="إغلاق"
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          disabled={!onDismiss}
+          onPress={tapOutsideDismisses ? onDismiss : undefined}
+          disabled={!onDismiss || !tapOutsideDismisses}
           testID={backdropTestID}
         />
         <View testID={testID} role="alertdialog" accessibilityViewIsModal style={[styles.card, cardStyle ?? styles.width]}>
