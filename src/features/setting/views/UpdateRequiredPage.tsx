@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Animated, AppState, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
 import { readProvider, useReadProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -22,6 +22,7 @@ import { AppInfo } from '../models/AppInfo';
 import { AppUrls } from '../models/AppUrls';
 import { SettingModel } from '../models/placeholder/SettingModel';
 import { showPlainErrorDialog, showPlainPermissionDialog } from '../widgets/UpdateRequiredDialogs';
+import { Text } from '../../../core/widgets/RtlText';
 
 // Addresses under the reserved ".invalid" domain can never reach a real server.
 const PLACEHOLDER_DOWNLOAD = 'https://updates.zelvora.invalid/zelvora-admin-app-update.apk';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../core/widgets/AppIcon';
 import { DialogCard } from '../../../core/widgets/DialogCard';
 import type { DialogContext } from '../../update/widgets/showOptionalUpdateDialog';
 import { askInDialog, useUnansweredIsFalse } from '../../update/widgets/UpdateDialogs';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The plain permission question of the update-required page; false for cancel or a dialog closed unanswered. */
 export function showPlainPermissionDialog(context: DialogContext): Promise<boolean> {

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { useReadProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -18,6 +18,7 @@ import { UpdateButton } from '../widgets/UpdateButton';
 import { showInstallNowDialog, showUpdateErrorDialog } from '../widgets/UpdateDialogs';
 import { UpdateMessageBox } from '../widgets/UpdateMessageBox';
 import { useDialogHost } from '../widgets/useDialogHost';
+import { Text } from '../../../core/widgets/RtlText';
 
 export interface UpdateDownloadPageProps {
   appInfo: AppInfo;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Text, View } from 'react-native';
+import { Animated, AppState, View } from 'react-native';
 
 import { readProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
@@ -18,6 +18,7 @@ import { showInstallNowDialog, showPermissionDialog, showUpdateErrorDialog } fro
 import { TitleDivider, UpdateEntrance, usePulse } from '../widgets/UpdateEntrance';
 import { UpdateMessageBox } from '../widgets/UpdateMessageBox';
 import { useDialogHost } from '../widgets/useDialogHost';
+import { Text } from '../../../core/widgets/RtlText';
 
 /**
  * The announced update: looks for a package file already on the device, gets the right to install

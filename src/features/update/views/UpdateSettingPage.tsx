@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { HiveManager } from '../../../core/managers/HiveManager';
@@ -15,6 +15,7 @@ import { UpdateButton } from '../widgets/UpdateButton';
 import { TitleDivider } from '../widgets/UpdateEntrance';
 import { UpdateMessageBox } from '../widgets/UpdateMessageBox';
 import { UpdateRequiredPage } from './UpdateRequiredPage';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The route "Update": the announced package's update page, or a note that there is none. */
 export function UpdateSettingPage() {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+import { Text } from '../../../core/widgets/RtlText';
 
 /** The progress written as a whole percent, cut and never rounded up (0.999 shows 99%). */
 export const percentText = (progress: number): string => `${Math.floor(progress * 100)}%`;

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { DialogCard } from '../../../core/widgets/DialogCard';
 import type { DialogContext } from './showOptionalUpdateDialog';
+import { Text } from '../../../core/widgets/RtlText';
 
 const LIGHT_BLUE = '#E3F2FD';
 const LIGHT_ORANGE = '#FFF3E0';
