@@ -1,10 +1,35 @@
 // Strict readers for records that must not be guessed at: a value of the wrong JSON kind is a broken answer, so it
 // throws (the request layer reports it as a failed request) instead of being guessed at.
 import type { JsonMap } from '../base/BaseModel';
+import { logText } from './logText';
 import { parseIsoDateTime } from './TypeManager';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}": expected ${expected}, got ${shortJson(value)}`);
+}
+
+/** A value's JSON for an error text: short, and never a throw (an answer may nest thousands deep). */
+function shortJson(value: unknown): string {
+  try {
+    return logText(JSON.stringify(value) ?? String(value), 80);
+  } catch {
+    return '(unprintable)';
+  }
+}
+
+/**
+ * `value` cut to its whole part, which must be a safe integer: beyond 2^53 JSON's number has
+ * already been rounded, and a rounded id would name another record. Throws otherwise.
+ */
+export function safeWhole(value: number, key = 'value'): number {
+  const whole = Math.trunc(value);
+  if (!Number.isSafeInteger(whole)) throw new RangeError(`"${key}": ${String(value)} is not an integer JSON can carry exactly`);
+  return whole || 0;
+}
+
+/** A JSON integer that is safe (see `safeWhole`); a fraction or another kind is refused too. */
+export function isSafeInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /** A number cut to its whole part; null when null or absent. */
@@ -12,7 +37,13 @@ export function readInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
-  return Math.trunc(value) || 0;
+  return safeWhole(value, key);
+}
+
+/** A page's total: a safe integer, at least 0. */
+export function readTotal(value: unknown): number {
+  if (!isSafeInteger(value) || value < 0) throw wrongKind('total', 'a count', value);
+  return value;
 }
 
 /** A text; null when null or absent. */

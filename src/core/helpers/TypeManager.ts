@@ -64,8 +64,8 @@ function parseIntText(text: string): number {
   const match = INT_TEXT.exec(text.trim());
   if (!match) return 0;
   const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
-  // Beyond what a number can hold the text is no usable integer.
-  if (!Number.isFinite(magnitude)) return 0;
+  // Beyond what a number holds exactly the text is no usable integer.
+  if (!Number.isSafeInteger(magnitude)) return 0;
   return match[1] === '-' && magnitude !== 0 ? -magnitude : magnitude;
 }
 
@@ -114,23 +114,54 @@ function daysIn(year: number, month: number): number {
   return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
-// How a value reads as text inside lists and maps, e.g. "[1, a, null]" and "{id: 3}".
-function textForm(value: Json): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, Json>).map(([key, item]) => `${key}: ${textForm(item)}`);
-    return `{${entries.join(', ')}}`;
+// How a value reads as text inside lists and maps, e.g. "[1, a, null]" and "{id: 3}". Written
+// with a stack of its own: JSON.parse accepts nestings far deeper than a recursion survives.
+function textForm(root: Json): string {
+  const parts: string[] = [];
+  // Each item is a value still to write or a piece of text (a bracket, a separator, a key).
+  const pending: ({ value: Json } | string)[] = [{ value: root }];
+  while (pending.length > 0) {
+    const item = pending.pop()!;
+    if (typeof item === 'string') {
+      parts.push(item);
+      continue;
+    }
+    const { value } = item;
+    if (value === null || value === undefined) {
+      parts.push('null');
+    } else if (Array.isArray(value)) {
+      pending.push(']');
+      for (let i = value.length - 1; i >= 0; i--) {
+        pending.push({ value: value[i] });
+        if (i > 0) pending.push(', ');
+      }
+      pending.push('[');
+    } else if (typeof value === 'object') {
+      const entries = Object.entries(value as Record<string, Json>);
+      pending.push('}');
+      for (let i = entries.length - 1; i >= 0; i--) {
+        pending.push({ value: entries[i][1] }, `${entries[i][0]}: `);
+        if (i > 0) pending.push(', ');
+      }
+      pending.push('{');
+    } else {
+      parts.push(String(value));
+    }
   }
-  return String(value);
+  return parts.join('');
 }
 
 export class TypeManager {
-  /** Integer; a number with no fraction is an integer (JSON cannot tell 3 from 3.0). */
+  /**
+   * Integer; a number with no fraction is an integer (JSON cannot tell 3 from 3.0). A number
+   * beyond 2^53 throws: JSON has already rounded it, and an id or a count read from it would be
+   * wrong, so the answer holding it is unreadable (the request layer reports the failure).
+   */
   static intT(value: Json): number {
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) return 0;
       const whole = Math.trunc(value);
+      if (!Number.isSafeInteger(whole)) throw new RangeError(`${String(value)} is not an integer JSON can carry exactly`);
       return whole === 0 ? 0 : whole;
     }
     if (typeof value === 'string') return parseIntText(value);

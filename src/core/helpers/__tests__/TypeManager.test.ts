@@ -172,10 +172,14 @@ describe('listT', () => {
 describe('on any JSON value', () => {
   const anyJson = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.string());
 
-  test('no converter throws and each returns its type', () => {
+  test('no converter throws and each returns its type; intT refuses only numbers beyond the safe integers', () => {
     fc.assert(
       fc.property(anyJson, (value) => {
-        expect(Number.isInteger(TypeManager.intT(value))).toBe(true);
+        if (typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value))) {
+          expect(() => TypeManager.intT(value)).toThrow(RangeError);
+        } else {
+          expect(Number.isSafeInteger(TypeManager.intT(value))).toBe(true);
+        }
         const real = TypeManager.doubleT(value);
         expect(typeof real).toBe('number');
         // At most two decimals: rounding again changes nothing.

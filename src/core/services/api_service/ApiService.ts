@@ -4,6 +4,8 @@ import { isJsonMap, type BaseModel, type JsonMap } from '../../base/BaseModel';
 import { failure, success, type Result } from '../../base/Result';
 import { AppConfig } from '../../config/AppConfig';
 import { Messages } from '../../config/Messages';
+import { logText } from '../../helpers/logText';
+import { readTotal } from '../../helpers/StrictJson';
 import { ApiMethod, apiMethodValue } from '../../enums/ApiMethod';
 import { HiveManager } from '../../managers/HiveManager';
 import { HiveUserKeys } from '../../managers/HiveUserKeys';
@@ -55,6 +57,8 @@ export class ApiService {
     this._dio = create({
       baseURL: serverUrlToBase(AppConfig.serverUrl),
       timeout: AppConfig.receiveTimeoutMs,
+      // Every request goes to the one server: an end point naming another host is joined to the base instead.
+      allowAbsoluteUrls: false,
       // Up to 500 the status table decides; above it axios raises.
       validateStatus: (status) => status <= 500,
       // The answer is decoded here, so an unreadable body is a failure rather than a text.
@@ -119,7 +123,7 @@ export class ApiService {
       return { result: success(value), status, connectionLost: false };
     } catch (error) {
       // Only the message: an axios error carries the request headers, token included.
-      console.log(`Request ${endPoint} failed:`, error instanceof Error ? error.message : String(error));
+      console.log(`Request ${logText(endPoint, 120)} failed:`, logText(error));
       const isAxios = isAxiosError(error);
       status ??= isAxios ? error.response?.status : undefined;
       const connectionLost = isAxios && !error.response && error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
@@ -165,16 +169,14 @@ export class ApiService {
       return model.fromMap(item);
     });
     if (key === undefined || !isJsonMap(outer) || !('total' in outer)) return list;
-    const total = outer.total;
-    if (typeof total !== 'number' || !Number.isInteger(total)) throw new TypeError('"total" is not an integer');
-    return new DataWithTotal(list, total, hasNextPage(outer));
+    return new DataWithTotal(list, readTotal(outer.total), hasNextPage(outer));
   }
 
   private async _checkInternetConnection(): Promise<boolean> {
     try {
       return evaluateConnectivity(await Connectivity.fetch());
     } catch (error) {
-      console.log('Connectivity check failed:', error instanceof Error ? error.message : String(error));
+      console.log('Connectivity check failed:', logText(error));
       return false;
     }
   }

@@ -3,6 +3,7 @@ import type { Result } from '../../../core/base/Result';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSafeInteger } from '../../../core/helpers/StrictJson';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { GroupRequestModel } from '../models/GroupRequestModel';
@@ -34,7 +35,7 @@ function countsOf(value: unknown): Record<string, number> {
   if (!(value instanceof RequestStatisticsModel)) throw new UnexpectedAnswerError();
   const counts: Record<string, number> = {};
   for (const [key, count] of Object.entries(value.counts)) {
-    if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError(`"${key}" is not an integer`);
+    if (!isSafeInteger(count)) throw new TypeError(`"${key}" is not an integer`);
     counts[key] = count;
   }
   return counts;

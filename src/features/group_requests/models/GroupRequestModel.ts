@@ -1,7 +1,7 @@
 // A teacher's proposal to add a student to a group or remove one, read strictly: a missing
 // required key or a value of another JSON type fails the whole answer instead of being guessed.
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
-import { readDate } from '../../../core/helpers/StrictJson';
+import { isSafeInteger, readDate } from '../../../core/helpers/StrictJson';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
@@ -9,7 +9,7 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
 
 function requiredInt(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'an integer', value);
+  if (!isSafeInteger(value)) throw wrongKind(key, 'an integer', value);
   return value;
 }
 

@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../../core/base/BaseModel';
+import { isSafeInteger } from '../../../core/helpers/StrictJson';
 import { GroupModelReport } from '../../group_management/models/GroupModelReport';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
 }
 
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 function textOrEmpty(map: JsonMap, key: string): string {
   const value = map[key];
@@ -26,9 +26,9 @@ export class SimpleGroupModel {
   /** Missing values read as empty; a value of another type throws. */
   static fromJson(map: JsonMap): SimpleGroupModel {
     const id = map['id'] ?? 0;
-    if (!isInteger(id)) throw wrongKind('id', 'an integer', id);
+    if (!isSafeInteger(id)) throw wrongKind('id', 'an integer', id);
     const days = map['schedule_days'] ?? [];
-    if (!Array.isArray(days) || !days.every(isInteger)) throw wrongKind('schedule_days', 'a list of integers', days);
+    if (!Array.isArray(days) || !days.every(isSafeInteger)) throw wrongKind('schedule_days', 'a list of integers', days);
     return new SimpleGroupModel(id, textOrEmpty(map, 'group_name'), textOrEmpty(map, 'course_name'), days);
   }
 

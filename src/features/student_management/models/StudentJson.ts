@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../core/base/BaseModel';
+import { isSafeInteger, safeWhole } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 /**
@@ -12,7 +13,7 @@ export class StudentJson {
     const value = map[key];
     if (value === null || value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw kindError(key, 'a number', value);
-    return Math.trunc(value) || 0;
+    return safeWhole(value, key);
   }
 
   /** The text form of any JSON value. */
@@ -26,7 +27,7 @@ export class StudentJson {
   static strictInt(map: JsonMap, key: string): number | undefined {
     const value = map[key];
     if (value === null || value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw kindError(key, 'an integer', value);
+    if (!isSafeInteger(value)) throw kindError(key, 'an integer', value);
     return value;
   }
 

@@ -1,4 +1,5 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
+import { safeWhole } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 // The join-request answer nests its own small guardian and group records; they are kept here,
@@ -11,7 +12,7 @@ function wholeNumber(map: JsonMap, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new TypeError(`"${key}": expected a number, got ${JSON.stringify(value)}`);
   }
-  return Math.trunc(value) || 0;
+  return safeWhole(value, key);
 }
 
 function jsonObject(value: unknown, key: string): JsonMap {

@@ -1,4 +1,5 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
+import { safeWhole } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 // Teacher records read numbers strictly: a server that sends "12" for an id is a broken answer,
@@ -9,7 +10,7 @@ function strictInt(map: JsonMap, key: string): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new TypeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
   }
-  return Math.trunc(value);
+  return safeWhole(value, key);
 }
 
 interface HasProps {
