@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { AppState, I18nManager, Platform, StyleSheet, View } from 'react-native';
 
 import { HiveManager } from './core/managers/HiveManager';
 import { NetworkStatus } from './core/network/NetworkStatus';
+import { OfflineDataRepository } from './core/services/api_offline/OfflineDataRepository';
+import { replayOnForeground } from './core/services/api_offline/replayOnForeground';
 import { startMessaging } from './core/notification/startMessaging';
 import { ScreenScalingFrame } from './core/widgets/ScreenScalingFrame';
 import { MyApp } from './MyApp';
@@ -21,11 +23,14 @@ function applyRightToLeft(): void {
   I18nManager.forceRTL(true);
 }
 
-/** Start-up, in order: store, connectivity, messaging; the root starts after them. */
+/** Start-up, in order: store, connectivity and the queue's replay, messaging; the root starts after them. */
 export async function main(): Promise<void> {
   applyRightToLeft();
   await HiveManager.instance.initHive();
   void NetworkStatus.instance;
+  // Created before the first connectivity check ends, so the queue left by an earlier run is sent then.
+  void OfflineDataRepository.instance;
+  replayOnForeground(AppState);
   await startMessaging();
 }
 

@@ -51,6 +51,28 @@ const openMmkvBox: BoxOpener = (name, encryptionKey) =>
   createMMKV(encryptionKey ? { id: name, encryptionKey } : { id: name });
 
 /**
+ * The entries of a stored queue text, or undefined when it is no JSON list. An entry that is not
+ * a text is kept as its JSON text: the replay reads it if it is a request and drops it otherwise.
+ */
+function queueTexts(stored: string): string[] | undefined {
+  try {
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list)) return undefined;
+    return list.map((entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry) ?? 'null'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A key of its own for a damaged queue text: "unsyncedDataBox_unreadable_" and the time. */
+function unreadableQueueKey(box: KeyValueBox): string {
+  const base = `${UNSYNCED_KEY}_unreadable_${Date.now()}`;
+  let key = base;
+  for (let n = 2; box.getString(key) !== undefined; n++) key = `${base}_${n}`;
+  return key;
+}
+
+/**
  * The app's local store: three boxes. Reads are synchronous; writes land in the box
  * at once, so the next read sees them even when the caller does not wait.
  */
@@ -118,11 +140,20 @@ export class HiveManager {
   private queueMemo: { stored: string; texts: readonly string[]; encoded: readonly string[] } | undefined;
 
   private readQueue(): { texts: readonly string[]; encoded: readonly string[] } {
-    const stored = this.box(UNSYNCED_BOX).getString(UNSYNCED_KEY);
+    const box = this.box(UNSYNCED_BOX);
+    const stored = box.getString(UNSYNCED_KEY);
     if (stored === undefined) return { texts: [], encoded: [] };
     if (this.queueMemo?.stored === stored) return this.queueMemo;
-    const list: unknown = JSON.parse(stored);
-    const texts = Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
+    const texts = queueTexts(stored);
+    if (texts === undefined) {
+      // A damaged queue must not stop offline writing for good: it is kept aside, once, and a new list starts.
+      const aside = unreadableQueueKey(box);
+      box.set(aside, stored);
+      box.remove(UNSYNCED_KEY);
+      this.queueMemo = undefined;
+      console.log(`The offline queue was unreadable; it is kept under ${aside} and a new queue starts`);
+      return { texts: [], encoded: [] };
+    }
     this.queueMemo = { stored, texts, encoded: texts.map((t) => JSON.stringify(t)) };
     return this.queueMemo;
   }
@@ -141,6 +172,11 @@ export class HiveManager {
   /** The queue as stored: one JSON text per request, oldest first. */
   getUnsyncedTexts(): string[] {
     return this.readQueueTexts();
+  }
+
+  /** How many requests are queued. */
+  unsyncedCount(): number {
+    return this.readQueue().texts.length;
   }
 
   async addUnsyncedData(request: JsonMap): Promise<void> {

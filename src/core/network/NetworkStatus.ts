@@ -1,12 +1,16 @@
-import { OfflineDataRepository } from '../services/api_offline/OfflineDataRepository';
 import { Connectivity, evaluateConnectivity, sameKinds, type ConnectionKind } from './Connectivity';
 
 /** How long a request waits at start-up for the first connectivity check before it picks a path. */
 export const FIRST_CHECK_WAIT_MS = 3000;
 
+/** What the watcher announces: the first check's result, then every change of the connection kinds. */
+export type ConnectionEvent = { connected: boolean; cause: 'first-check' | 'change' };
+export type ConnectionListener = (event: ConnectionEvent) => void;
+
 /**
- * The app's view of connectivity. False until the first check; every change that ends
- * connected replays the offline queue. Nothing is replayed at creation.
+ * The app's view of connectivity: false until the first check, then the last evaluation. It
+ * announces the first check and every change to its listeners (the offline repository replays
+ * its queue from them); it knows nothing of what they do.
  */
 export class NetworkStatus {
   private static _instance: NetworkStatus | undefined;
@@ -23,21 +27,41 @@ export class NetworkStatus {
   firstCheck: Promise<void> = Promise.resolve();
   private checked = false;
   private lastKinds: ConnectionKind[] | undefined;
+  private readonly listeners = new Set<ConnectionListener>();
+
+  /** Calls `listener` at the first check and at every change; returns the unsubscribe. */
+  addListener(listener: ConnectionListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private announce(event: ConnectionEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.log('A connectivity listener failed:', error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
 
   private async _init(): Promise<void> {
+    let checkedOk = false;
     try {
       const kinds = await this._checkInternetConnection();
       this.lastKinds = kinds;
       this.isConnected = evaluateConnectivity(kinds);
+      checkedOk = true;
     } catch (error) {
-      console.log('Connectivity check failed', error);
+      console.log('Connectivity check failed', error instanceof Error ? error.message : String(error));
     } finally {
       this.checked = true;
     }
+    if (checkedOk) this.announce({ connected: this.isConnected, cause: 'first-check' });
     try {
-      Connectivity.subscribe((kinds) => void this._onChange(kinds));
+      Connectivity.subscribe((kinds) => this._onChange(kinds));
     } catch (error) {
-      console.log('Watching connectivity failed', error);
+      console.log('Watching connectivity failed', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -45,12 +69,12 @@ export class NetworkStatus {
     return Connectivity.fetch();
   }
 
-  private async _onChange(kinds: ConnectionKind[]): Promise<void> {
+  private _onChange(kinds: ConnectionKind[]): void {
     // The monitor repeats its last report (on subscribing, on reachability updates): only a different list is a change.
     if (this.lastKinds && sameKinds(this.lastKinds, kinds)) return;
     this.lastKinds = kinds;
     this._updateConnectionStatus(kinds);
-    if (this.isConnected) await OfflineDataRepository.instance.retryOfflineRequests();
+    this.announce({ connected: this.isConnected, cause: 'change' });
   }
 
   private _updateConnectionStatus(kinds: ConnectionKind[]): void {

@@ -93,7 +93,7 @@ afterEach(() => {
 });
 
 describe('NetworkStatus', () => {
-  test('false until the first check, then its result; no replay at creation', async () => {
+  test('false until the first check, then its result; a first check that finds a connection replays once (Q3)', async () => {
     let answer!: (kinds: ConnectionKind[]) => void;
     const { control, NetworkStatus, replay } = load(new Promise((resolve) => (answer = resolve)));
     const status = NetworkStatus.instance;
@@ -103,12 +103,21 @@ describe('NetworkStatus', () => {
     await status.firstCheck;
     await flush();
     expect(status.isConnected).toBe(true);
+    expect(replay).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first check without a connection replays nothing', async () => {
+    const { NetworkStatus, replay } = load(Promise.resolve(['none']));
+    await NetworkStatus.instance.firstCheck;
+    await flush();
+    expect(NetworkStatus.instance.isConnected).toBe(false);
     expect(replay).not.toHaveBeenCalled();
   });
 
   test('a change that ends connected replays, losing the connection does not, a repeated report is no change', async () => {
     const { control, NetworkStatus, replay } = load(Promise.resolve(['wifi']));
     await NetworkStatus.instance.firstCheck;
+    replay.mockClear();
     control.emit(['wifi']);
     expect(replay).not.toHaveBeenCalled();
     control.emit(['mobile']);

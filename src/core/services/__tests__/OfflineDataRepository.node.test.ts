@@ -206,15 +206,17 @@ describe('replay', () => {
     expect(snackBars).toHaveLength(1);
   });
 
-  test.each([401, 408, 429, 500, 503])('a %s answer keeps the request for the next change', async (code) => {
+  // Q6: a failure that keeps its entry stops the pass; the entries after it wait behind it.
+  test.each([401, 402, 408, 429, 500, 503])('a %s answer keeps the request and the ones after it for the next change', async (code) => {
     goOffline();
     await repo().makeRequest(`status/${code}`, ApiMethod.post, { body: {} });
     await post('after');
     await comeBack();
-    expect(queued().map((q) => q.endPoint)).toEqual([`status/${code}`]);
+    expect(queued().map((q) => q.endPoint)).toEqual([`status/${code}`, 'q/after']);
     expect(snackBars).toEqual([]);
     await comeBack(['mobile']);
-    expect(sentPaths()).toEqual([`POST status/${code}`, 'POST q/after', `POST status/${code}`]);
+    expect(sentPaths()).toEqual([`POST status/${code}`, `POST status/${code}`]);
+    expect(queued().map((q) => q.endPoint)).toEqual([`status/${code}`, 'q/after']);
   });
 
   test('a connection lost during the replay keeps the rest, in order, for the next change', async () => {
@@ -268,19 +270,28 @@ describe('replay', () => {
     expect(queued()).toEqual([]);
   });
 
-  test('unreadable entries are dropped with a log line and the rest is sent', async () => {
+  test('unreadable entries are dropped with one log line each, naming no body, and the rest is sent (Q6, Q11)', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     goOffline();
     await post('before');
     const good = hive().getUnsyncedTexts();
-    const bad = ['not json', '[1]', JSON.stringify({ endPoint: 'q/x', method: 'ApiMethod.head', body: {} }), '"text"'];
+    const secret = { password: 'سر-123' };
+    const bad = [
+      'not json',
+      '[1]',
+      JSON.stringify({ endPoint: 'q/x', method: 'ApiMethod.head', body: secret }),
+      JSON.stringify({ endPoint: 5, method: 'ApiMethod.post', body: secret }),
+      '"text"',
+    ];
     await hive().updateUnsyncedTexts([bad[0], ...good, ...bad.slice(1)]);
     await post('after');
     await comeBack();
     expect(sentPaths()).toEqual(['POST q/before', 'POST q/after']);
     expect(queued()).toEqual([]);
-    const dropped = log.mock.calls.filter(([line]) => String(line).startsWith('Dropping an unreadable queued request'));
-    expect(dropped.map((call) => call[1])).toEqual(bad);
+    const dropped = log.mock.calls.map((call) => call.join(' ')).filter((line) => line.startsWith('Dropping a queued request'));
+    expect(dropped).toHaveLength(bad.length);
+    expect(dropped[2]).toContain('ApiMethod.head q/x');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('سر-123');
   });
 
   test('the queue outlives a restart of the store', async () => {

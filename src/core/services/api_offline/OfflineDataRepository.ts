@@ -1,12 +1,14 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../base/BaseModel';
 import { failure, success, type Result } from '../../base/Result';
 import { Messages } from '../../config/Messages';
-import { ApiMethod } from '../../enums/ApiMethod';
+import { ApiMethod, apiMethodValue } from '../../enums/ApiMethod';
+import { logText } from '../../helpers/logText';
+import { readTotal } from '../../helpers/StrictJson';
 import { HiveManager } from '../../managers/HiveManager';
 import { OfflineRequestModel } from '../../managers/OfflineRequestModel';
 import { NetworkStatus } from '../../network/NetworkStatus';
 import { showSnackBar } from '../../widgets/showSnackBar';
-import { ApiService } from '../api_service/ApiService';
+import { ApiService, type ApiOutcome } from '../api_service/ApiService';
 import { DataWithTotal } from '../api_service/DataWithTotal';
 
 export interface RepositoryRequestOptions {
@@ -20,7 +22,7 @@ export interface RepositoryRequestOptions {
 }
 
 /** Answers the server will refuse again however often they are sent: such a queued request is dropped. */
-const PERMANENT_REFUSALS = new Set([400, 403, 404, 405, 409, 410, 422]);
+const FINAL_REFUSALS = new Set([400, 403, 404, 405, 409, 410, 422]);
 
 /** The cached form of an answer: a page, a list or a model as maps. */
 function cachedForm(value: unknown): unknown {
@@ -39,24 +41,61 @@ function fromCache(cached: unknown, model: BaseModel): unknown {
   if (isJsonMap(cached) && 'dataList' in cached) {
     const list = cached.dataList;
     if (!Array.isArray(list)) throw new TypeError('A cached page has no list');
-    return new DataWithTotal(list.map(build), Number(cached.total), cached.nextPageIsFind === true);
+    return new DataWithTotal(list.map(build), readTotal(cached.total), cached.nextPageIsFind === true);
   }
   return build(cached);
 }
 
-/** A queue text as a request, or undefined when it cannot be read. */
-function readEntry(text: string): OfflineRequestModel | undefined {
+/** An end point that names its own host ("https://…", "//…"): queued, it could carry the token elsewhere. */
+const ABSOLUTE_ADDRESS = /^(?:[a-z][a-z\d+\-.]*:|[\\/]{2})/i;
+
+/** What a queue text is: a request to send, or the reason it is dropped unsent. */
+type Entry = { request: OfflineRequestModel } | { refused: string };
+
+function readEntry(text: string): Entry {
+  let map: unknown;
   try {
-    const map: unknown = JSON.parse(text);
-    return isJsonMap(map) ? OfflineRequestModel.fromMap(map) : undefined;
+    map = JSON.parse(text);
   } catch {
-    return undefined;
+    return { refused: 'unreadable' };
   }
+  if (!isJsonMap(map)) return { refused: 'unreadable' };
+  let request: OfflineRequestModel;
+  try {
+    request = OfflineRequestModel.fromMap(map);
+  } catch {
+    return { refused: `unreadable ${logText(map.method, 40)} ${logText(map.endPoint, 120)}` };
+  }
+  if (ABSOLUTE_ADDRESS.test(request.endPoint.trim())) {
+    return { refused: `absolute address ${apiMethodValue(request.method)} ${logText(request.endPoint, 120)}` };
+  }
+  return { request };
 }
+
+const isWrite = (method: ApiMethod) => method !== ApiMethod.get;
+
+/** Waits of the queue, in ms; tests shorten them. */
+export interface ReplayTiming {
+  /** How long a write made online waits for the replay of older writes before it queues behind them. */
+  onlineWriteWaitMs: number;
+  /** The first wait before a replay that stopped on a failure is tried again; doubled after each try. */
+  retryFirstDelayMs: number;
+  retryMaxDelayMs: number;
+}
+
+export const DEFAULT_REPLAY_TIMING: Readonly<ReplayTiming> = {
+  onlineWriteWaitMs: 10_000,
+  retryFirstDelayMs: 5_000,
+  retryMaxDelayMs: 300_000,
+};
+
+/** How a replay pass ended. */
+type PassEnd = 'done' | 'stopped';
 
 /**
  * The one door for feature requests: online it sends and caches, offline it queues writes and
- * answers reads from the cache. The queue is replayed when the connection comes back.
+ * answers reads from the cache. The queue's rules are written down in
+ * src/core/services/api_offline/README.md.
  */
 export class OfflineDataRepository {
   private static _instance: OfflineDataRepository | undefined;
@@ -65,12 +104,23 @@ export class OfflineDataRepository {
   }
 
   private readonly apiService = ApiService.instance;
+  timing: ReplayTiming = { ...DEFAULT_REPLAY_TIMING };
   // Appends and rewrites of the queue run one after another, so none overwrites another's list.
   private queueChain: Promise<unknown> = Promise.resolve();
   private replay: Promise<void> | undefined;
   private replayAgain = false;
   private deliveredInReplay = 0;
   private readonly deliveredListeners = new Set<() => void>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // The next back-off wait; undefined means the first.
+  private retryDelayMs: number | undefined;
+
+  private constructor() {
+    NetworkStatus.instance.addListener(({ connected, cause }) => {
+      if (cause === 'change') this.resetBackOff();
+      if (connected) void this.retryOfflineRequests();
+    });
+  }
 
   /** Told once after a replay that delivered at least one queued write, so shown lists can reload. */
   onQueueDelivered(listener: () => void): () => void {
@@ -83,6 +133,13 @@ export class OfflineDataRepository {
     const network = NetworkStatus.instance;
     // At start-up the watcher has not looked yet; its "false" would send the first request offline.
     await network.waitForFirstCheck();
+    if (network.isConnected && isWrite(method) && HiveManager.instance.unsyncedCount() > 0) {
+      // Older writes go first: sent now, this one could be overwritten by them later.
+      await this.replayWithin(this.timing.onlineWriteWaitMs);
+      if (network.isConnected && HiveManager.instance.unsyncedCount() > 0) {
+        return this.queueBehind(new OfflineRequestModel(endPoint, method, body ?? {}, key, rawData));
+      }
+    }
     if (network.isConnected) {
       const result = await this.apiService.makeRequest({ body, endPoint, method, key, model, rawData });
       // Raw answers (option lists read without a model) are kept as they came.
@@ -91,30 +148,35 @@ export class OfflineDataRepository {
           await HiveManager.instance.addLatestData(hiveDataKeys, JSON.stringify(cachedForm(result.value)));
         } catch (error) {
           // The server has the change; only the offline copy is missing.
-          console.log(`Caching ${hiveDataKeys} failed:`, error instanceof Error ? error.message : String(error));
+          console.log(`Caching ${hiveDataKeys} failed:`, logText(error));
         }
       }
       return result;
     }
 
     // Every write is kept for later, a GET only when it carries a body (the settings request).
-    const queued = method !== ApiMethod.get || body !== undefined;
-    if (queued) {
+    if (isWrite(method) || body !== undefined) {
       const request = new OfflineRequestModel(endPoint, method, body ?? {}, key, rawData);
       try {
         await this.enqueue(request.toMap());
       } catch (error) {
-        console.log('Queueing a request failed:', error instanceof Error ? error.message : String(error));
+        console.log('Queueing a request failed:', logText(error));
         return failure(Messages.somethingWrong);
       }
     }
     if (hiveDataKeys === undefined || (model === undefined && !rawData)) {
       // A write is saved for later; a read with no cached answer to give has nothing to show.
-      return method !== ApiMethod.get ? success(Messages.savedOffline) : failure(Messages.noInternet);
+      return isWrite(method) ? success(Messages.savedOffline) : failure(Messages.noInternet);
     }
-    const cached = HiveManager.instance.getLatestData(hiveDataKeys);
-    if (cached === undefined || cached === null) return failure(Messages.noCachedData);
-    return success(model === undefined ? cached : fromCache(cached, model));
+    try {
+      const cached = HiveManager.instance.getLatestData(hiveDataKeys);
+      if (cached === undefined || cached === null) return failure(Messages.noCachedData);
+      return success(model === undefined ? cached : fromCache(cached, model));
+    } catch (error) {
+      // A damaged or outdated cached answer fails like an unreadable answer from the server.
+      console.log(`Cached answer ${hiveDataKeys} unreadable:`, logText(error));
+      return failure(Messages.somethingWrong);
+    }
   }
 
   /**
@@ -126,18 +188,23 @@ export class OfflineDataRepository {
       this.replayAgain = true;
       return this.replay;
     }
+    this.cancelRetryTimer();
     this.replay = (async () => {
       this.deliveredInReplay = 0;
+      let end: PassEnd = 'done';
       try {
         do {
           this.replayAgain = false;
-          await this.replayPass();
-        } while (this.replayAgain);
+          end = await this.replayPass();
+          // Writes queued behind the pass's entries go next, unless the pass stopped on a failure.
+        } while (this.replayAgain || (end === 'done' && HiveManager.instance.unsyncedCount() > 0));
       } catch (error) {
-        console.log('Replaying the queue failed:', error instanceof Error ? error.message : String(error));
+        end = 'stopped';
+        console.log('Replaying the queue failed:', logText(error));
       } finally {
         this.replay = undefined;
       }
+      if (end === 'stopped' && HiveManager.instance.unsyncedCount() > 0) this.scheduleRetry();
       if (this.deliveredInReplay > 0) {
         for (const listener of [...this.deliveredListeners]) listener();
       }
@@ -155,6 +222,61 @@ export class OfflineDataRepository {
     await this.queueChain.catch(() => undefined);
   }
 
+  /** Whether a replay is due later, after a failure. */
+  get retryPending(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
+  /** Runs a replay and waits for it, at most `timeoutMs`. */
+  private async replayWithin(timeoutMs: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      // A replay under way is waited for as it is; asking it for another pass would retry a failing head at once.
+      this.replay ?? this.retryOfflineRequests(),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, timeoutMs);
+      }),
+    ]);
+    clearTimeout(timer);
+  }
+
+  /** Appends a write made online behind the older ones still queued, and makes sure a replay follows. */
+  private async queueBehind(request: OfflineRequestModel): Promise<Result<unknown>> {
+    try {
+      await this.enqueue(request.toMap());
+    } catch (error) {
+      console.log('Queueing a request failed:', logText(error));
+      return failure(Messages.somethingWrong);
+    }
+    // A running replay takes it after its pass; a stopped one has its retry already scheduled.
+    if (!this.replay && !this.retryTimer) this.scheduleRetry();
+    return success(Messages.savedOffline);
+  }
+
+  private scheduleRetry(): void {
+    this.cancelRetryTimer();
+    const delay = this.retryDelayMs ?? this.timing.retryFirstDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, this.timing.retryMaxDelayMs);
+    const timer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (NetworkStatus.instance.isConnected) void this.retryOfflineRequests();
+    }, delay);
+    // In node (tests, benchmarks) a waiting retry must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    this.retryTimer = timer;
+  }
+
+  private cancelRetryTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  /** Drops a scheduled retry and starts the back-off again from its first wait (a connection change does this). */
+  resetBackOff(): void {
+    this.cancelRetryTimer();
+    this.retryDelayMs = undefined;
+  }
+
   private serialised<T>(operation: () => Promise<T> | T): Promise<T> {
     const next = this.queueChain.catch(() => undefined).then(operation);
     this.queueChain = next;
@@ -170,7 +292,12 @@ export class OfflineDataRepository {
     return this.serialised(() => HiveManager.instance.removeUnsyncedText(text));
   }
 
-  private async replayPass(): Promise<void> {
+  /**
+   * One pass over the queue as stored at its start, oldest first. Delivered entries and final
+   * refusals leave the queue; at the first failure that keeps its entry the pass stops, so no
+   * newer write overtakes an older one.
+   */
+  private async replayPass(): Promise<PassEnd> {
     const texts = await this.serialised(() => HiveManager.instance.getUnsyncedTexts());
     // An entry's removal rewrites the whole stored list; it runs while the next request is on the
     // wire and has landed before that request's answer is dealt with.
@@ -180,12 +307,13 @@ export class OfflineDataRepository {
     };
     try {
       for (const text of texts) {
-        const request = readEntry(text);
-        if (!request) {
-          console.log('Dropping an unreadable queued request:', text);
+        const entry = readEntry(text);
+        if ('refused' in entry) {
           removeSoon(text);
+          console.log(`Dropping a queued request (${entry.refused})`);
           continue;
         }
+        const { request } = entry;
         const outcome = await this.apiService.send({
           body: request.body,
           endPoint: request.endPoint,
@@ -194,26 +322,34 @@ export class OfflineDataRepository {
           rawData: request.rawData,
         });
         await removal;
-        const { result } = outcome;
-        if (result.ok) {
-          console.log('تم إرسال الطلب بنجاح: ' + JSON.stringify(result.value));
+        const { result, status } = outcome;
+        const line = `${apiMethodValue(request.method)} ${logText(request.endPoint, 120)} ${status ?? '-'}`;
+        if (isDelivered(outcome)) {
+          this.retryDelayMs = undefined;
           this.deliveredInReplay += 1;
           removeSoon(text);
+          console.log('تم إرسال الطلب بنجاح: ' + line);
           continue;
         }
-        console.log('خطأ في إرسال الطلب: ' + (result.message ?? ''));
-        if (outcome.status !== undefined && PERMANENT_REFUSALS.has(outcome.status)) {
+        const message = result.ok ? undefined : result.message;
+        console.log('خطأ في إرسال الطلب: ' + logText(message ?? '') + ` (${line})`);
+        if (status !== undefined && FINAL_REFUSALS.has(status)) {
           removeSoon(text);
-          showSnackBar(result.message ?? Messages.somethingWrong);
+          showSnackBar(message ?? Messages.somethingWrong);
           continue;
         }
-        // Without a connection the rest would fail too; they wait, in order, for the next change.
-        if (outcome.connectionLost) return;
+        return 'stopped';
       }
+      return 'done';
     } finally {
       await removal;
     }
   }
+}
+
+/** The server took it: any 2xx, whatever the body says (204, an empty or non-JSON 200). */
+function isDelivered({ result, status }: ApiOutcome): boolean {
+  return result.ok || (status !== undefined && status >= 200 && status < 300);
 }
 
 /** Resolves after the current turn of the event loop, once pending I/O has been started. */

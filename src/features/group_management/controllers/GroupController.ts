@@ -85,7 +85,11 @@ export class GroupController extends ChangeNotifier {
         if (isRefresh) this._setStatus(ControllerStatus.error);
         return undefined;
       }
-      if (!(result.value instanceof DataWithTotal)) return undefined;
+      if (!(result.value instanceof DataWithTotal)) {
+        // An answer that is no page must not leave the list loading.
+        if (isRefresh) this._setStatus(ControllerStatus.error);
+        return undefined;
+      }
       const pageData = result.value as DataWithTotal<GroupModelReport>;
       // A later refresh owns the list now; this page still goes back to its caller.
       if (ticket.isCurrent()) {

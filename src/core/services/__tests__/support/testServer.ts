@@ -37,7 +37,7 @@ export interface TestServer {
   connectivity: ManualConnectivity;
   /** API requests the server received, oldest first. */
   requests(): RecordedRequest[];
-  /** Re-seeds the server's data and empties its log; the token stays valid. */
+  /** Re-seeds the server's data and empties its log, and drops a scheduled queue retry; the token stays valid. */
   reset(): void;
   /** Waits for a running replay and every queue write started so far. */
   settled(): Promise<void>;
@@ -88,6 +88,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     requests: () => [...server.state.requests],
     reset: () => {
       server.state.reset();
+      OfflineDataRepository.instance.resetBackOff();
       if (token) server.state.tokens.add(token);
     },
     settled: async () => {
