@@ -30,6 +30,21 @@ describe('intT', () => {
   });
 });
 
+describe('intT of numbers JSON cannot carry exactly', () => {
+  test.each([2 ** 53, 2 ** 53 + 2, -(2 ** 53 + 2), 1e21, JSON.parse('12345678901234567891'), 1.7e308])('%d throws a RangeError', (value) => {
+    expect(() => TypeManager.intT(value)).toThrow(RangeError);
+  });
+
+  test.each([
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [-Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
+    [4503599627370495.5, 4503599627370495],
+    ['12345678901234567891', 0],
+  ])('%p gives %p', (value, expected) => {
+    expect(TypeManager.intT(value)).toBe(expected);
+  });
+});
+
 describe('doubleT', () => {
   test.each<[unknown, number]>([
     [null, 0],
@@ -81,6 +96,27 @@ describe('stringT', () => {
     [{ id: 3, tags: ['x'] }, '{id: 3, tags: [x]}'],
   ])('%j gives %j', (value, expected) => {
     expect(TypeManager.stringT(value)).toBe(expected);
+  });
+});
+
+describe('stringT of deep nestings', () => {
+  const nest = (depth: number, wrap: (inner: unknown) => unknown) => {
+    let value: unknown = null;
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+
+  test('a list nested 10,000 deep, as JSON.parse gives it, returns its text', () => {
+    const depth = 10_000;
+    const value: unknown = JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+    expect(TypeManager.stringT(value)).toBe('['.repeat(depth) + ']'.repeat(depth));
+  });
+
+  test('maps and lists nested 50,000 deep keep their order and separators', () => {
+    const depth = 50_000;
+    const value = nest(depth, (inner) => ({ k: [1, inner] }));
+    const text = TypeManager.stringT(value);
+    expect(text).toBe('{k: [1, '.repeat(depth) + 'null' + ']}'.repeat(depth));
   });
 });
 

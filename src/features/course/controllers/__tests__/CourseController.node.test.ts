@@ -83,6 +83,13 @@ describe('CourseController.fetchCourses', () => {
     expect(snacks).toEqual([]);
   });
 
+  it('ends a refresh in error, not loading, when the answer is no page', async () => {
+    jest.spyOn(OfflineDataRepository.instance, 'makeRequest').mockResolvedValue({ ok: true, value: [new CourseModel()] });
+    const { controller } = holder();
+    expect(await controller.fetchCourses(true, 1, {})).toBeUndefined();
+    expect(controller.status).toBe(ControllerStatus.error);
+  });
+
   it('leaves the list alone for a page a later refresh superseded', async () => {
     const { controller } = holder();
     await controller.fetchCourses(true, 1, {});

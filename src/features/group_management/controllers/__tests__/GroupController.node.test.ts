@@ -66,6 +66,20 @@ describe('fetchGroups', () => {
     expect(await controller.fetchGroups(true, 1, { search: 'غير محفوظ' })).toBeUndefined();
     expect(controller.status).toBe(ControllerStatus.error);
   });
+
+  it.each([
+    ['a list instead of a page', (group: unknown) => JSON.stringify([group])],
+    ['one group instead of a page', (group: unknown) => JSON.stringify(group)],
+    ['no JSON', () => '{"dataList": ['],
+  ])('ends a refresh in error, not loading, over a cached answer that is %s', async (_name, cached) => {
+    const controller = new GroupController();
+    await controller.fetchGroups(true, 1);
+    const { cacheKey } = groupsPageRequest(1);
+    await HiveManager.instance.addLatestData(cacheKey, cached(controller.groups[0].toMap()));
+    server.connectivity.setOnline(false);
+    expect(await controller.fetchGroups(true, 1)).toBeUndefined();
+    expect(controller.status).toBe(ControllerStatus.error);
+  });
 });
 
 describe('group changes', () => {

@@ -118,6 +118,18 @@ describe('failures keep the default settings', () => {
     expect(provider.setting.equals(new SettingModel())).toBe(true);
   });
 
+  test.each([
+    ['no JSON', '{'],
+    ['an "app_info" that is no object', '{"force_update_enabled":true,"app_info":5}'],
+    ['a list', '[1,2]'],
+  ])('offline over a cached answer with %s: error and the defaults, never loading', async (_name, text) => {
+    await HiveManager.instance.addLatestData('setting', text);
+    server.connectivity.setOnline(false);
+    const { provider } = await fetchSettings();
+    expect(provider.status).toBe(ControllerStatus.error);
+    expect(provider.setting.equals(new SettingModel())).toBe(true);
+  });
+
   test('offline with a cached optional update: the cached decision applies and no token is sent', async () => {
     setMode('optional');
     setServerToken('device-token');
