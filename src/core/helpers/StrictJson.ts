@@ -5,11 +5,11 @@ import { logText } from './logText';
 import { parseIsoDateTime } from './TypeManager';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${shortJson(value)}`);
+  return new TypeError(`"${key}": expected ${expected}, got ${valueForError(value)}`);
 }
 
 /** A value's JSON for an error text: short, and never a throw (an answer may nest thousands deep). */
-function shortJson(value: unknown): string {
+export function valueForError(value: unknown): string {
   try {
     return logText(JSON.stringify(value) ?? String(value), 80);
   } catch {

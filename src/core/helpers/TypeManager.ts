@@ -118,7 +118,7 @@ function daysIn(year: number, month: number): number {
 // with a stack of its own: JSON.parse accepts nestings far deeper than a recursion survives.
 function textForm(root: Json): string {
   const parts: string[] = [];
-  // Each item is a value still to write or a piece of text (a bracket, a separator, a key).
+  // Each item is a value still to write or a text to write as it is (a bracket, a separator, a key).
   const pending: ({ value: Json } | string)[] = [{ value: root }];
   while (pending.length > 0) {
     const item = pending.pop()!;

@@ -1,16 +1,13 @@
+import { ConnectionEvents } from './ConnectionEvents';
 import { Connectivity, evaluateConnectivity, sameKinds, type ConnectionKind } from './Connectivity';
 
 /** How long a request waits at start-up for the first connectivity check before it picks a path. */
 export const FIRST_CHECK_WAIT_MS = 3000;
 
-/** What the watcher announces: the first check's result, then every change of the connection kinds. */
-export type ConnectionEvent = { connected: boolean; cause: 'first-check' | 'change' };
-export type ConnectionListener = (event: ConnectionEvent) => void;
-
 /**
  * The app's view of connectivity: false until the first check, then the last evaluation. It
- * announces the first check and every change to its listeners (the offline repository replays
- * its queue from them); it knows nothing of what they do.
+ * announces the first check and every change through `ConnectionEvents` (the offline repository
+ * replays its queue from them).
  */
 export class NetworkStatus {
   private static _instance: NetworkStatus | undefined;
@@ -27,23 +24,6 @@ export class NetworkStatus {
   firstCheck: Promise<void> = Promise.resolve();
   private checked = false;
   private lastKinds: ConnectionKind[] | undefined;
-  private readonly listeners = new Set<ConnectionListener>();
-
-  /** Calls `listener` at the first check and at every change; returns the unsubscribe. */
-  addListener(listener: ConnectionListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private announce(event: ConnectionEvent): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(event);
-      } catch (error) {
-        console.log('A connectivity listener failed:', error instanceof Error ? error.message : String(error));
-      }
-    }
-  }
 
   private async _init(): Promise<void> {
     let checkedOk = false;
@@ -57,7 +37,7 @@ export class NetworkStatus {
     } finally {
       this.checked = true;
     }
-    if (checkedOk) this.announce({ connected: this.isConnected, cause: 'first-check' });
+    if (checkedOk) ConnectionEvents.announce({ connected: this.isConnected, cause: 'first-check' });
     try {
       Connectivity.subscribe((kinds) => this._onChange(kinds));
     } catch (error) {
@@ -74,7 +54,7 @@ export class NetworkStatus {
     if (this.lastKinds && sameKinds(this.lastKinds, kinds)) return;
     this.lastKinds = kinds;
     this._updateConnectionStatus(kinds);
-    this.announce({ connected: this.isConnected, cause: 'change' });
+    ConnectionEvents.announce({ connected: this.isConnected, cause: 'change' });
   }
 
   private _updateConnectionStatus(kinds: ConnectionKind[]): void {

@@ -6,6 +6,7 @@ import { logText } from '../../helpers/logText';
 import { readTotal } from '../../helpers/StrictJson';
 import { HiveManager } from '../../managers/HiveManager';
 import { OfflineRequestModel } from '../../managers/OfflineRequestModel';
+import { ConnectionEvents } from '../../network/ConnectionEvents';
 import { NetworkStatus } from '../../network/NetworkStatus';
 import { showSnackBar } from '../../widgets/showSnackBar';
 import { ApiService, type ApiOutcome } from '../api_service/ApiService';
@@ -116,7 +117,7 @@ export class OfflineDataRepository {
   private retryDelayMs: number | undefined;
 
   private constructor() {
-    NetworkStatus.instance.addListener(({ connected, cause }) => {
+    ConnectionEvents.subscribe(({ connected, cause }) => {
       if (cause === 'change') this.resetBackOff();
       if (connected) void this.retryOfflineRequests();
     });
@@ -191,20 +192,19 @@ export class OfflineDataRepository {
     this.cancelRetryTimer();
     this.replay = (async () => {
       this.deliveredInReplay = 0;
-      let end: PassEnd = 'done';
       try {
+        let end: PassEnd;
         do {
           this.replayAgain = false;
           end = await this.replayPass();
           // Writes queued behind the pass's entries go next, unless the pass stopped on a failure.
         } while (this.replayAgain || (end === 'done' && HiveManager.instance.unsyncedCount() > 0));
+        if (end === 'stopped' && HiveManager.instance.unsyncedCount() > 0) this.scheduleRetry();
       } catch (error) {
-        end = 'stopped';
         console.log('Replaying the queue failed:', logText(error));
       } finally {
         this.replay = undefined;
       }
-      if (end === 'stopped' && HiveManager.instance.unsyncedCount() > 0) this.scheduleRetry();
       if (this.deliveredInReplay > 0) {
         for (const listener of [...this.deliveredListeners]) listener();
       }

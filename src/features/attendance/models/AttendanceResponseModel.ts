@@ -1,12 +1,12 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
 import { GroupModelReport } from '../../group_management/models/GroupModelReport';
-import { readInt, readText } from '../../../core/helpers/StrictJson';
+import { readInt, readText, valueForError } from '../../../core/helpers/StrictJson';
 import { AttendanceStudentModel } from './AttendanceStudentModel';
 
 function readObjects<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
   const value = map[key];
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${JSON.stringify(value)}`);
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${valueForError(value)}`);
   return value.map((item: unknown) => {
     if (!isJsonMap(item)) throw new TypeError(`"${key}": expected objects, got ${JSON.stringify(item)}`);
     return read(item);

@@ -1,11 +1,11 @@
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
-import { readInt, readText } from '../../../core/helpers/StrictJson';
+import { readInt, readText, valueForError } from '../../../core/helpers/StrictJson';
 
 /** A flag; null or absent is false, any other kind is a broken answer. */
 function readFlag(map: JsonMap, key: string): boolean {
   const value = map[key];
   if (value === null || value === undefined) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}": expected a boolean, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}": expected a boolean, got ${valueForError(value)}`);
   return value;
 }
 

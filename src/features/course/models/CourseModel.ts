@@ -1,5 +1,5 @@
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
-import { readInt, readText } from '../../../core/helpers/StrictJson';
+import { readInt, readText, valueForError } from '../../../core/helpers/StrictJson';
 import { CourseDateTime } from './CourseDateTime';
 
 export type CourseStatusValue = 'active' | 'inactive' | (string & {});
@@ -26,7 +26,7 @@ export const COURSE_STATUS_TEXT = {
 function readDate(map: JsonMap, key: string): CourseDateTime | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected an ISO-8601 text, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected an ISO-8601 text, got ${valueForError(value)}`);
   return CourseDateTime.parse(value);
 }
 

@@ -1,10 +1,10 @@
 // A teacher's proposal to add a student to a group or remove one, read strictly: a missing
 // required key or a value of another JSON type fails the whole answer instead of being guessed.
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
-import { isSafeInteger, readDate } from '../../../core/helpers/StrictJson';
+import { isSafeInteger, readDate, valueForError } from '../../../core/helpers/StrictJson';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}": expected ${expected}, got ${valueForError(value)}`);
 }
 
 function requiredInt(map: JsonMap, key: string): number {

@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../core/base/BaseModel';
-import { isSafeInteger } from '../../../core/helpers/StrictJson';
+import { isSafeInteger, valueForError } from '../../../core/helpers/StrictJson';
 import { GroupModelReport } from '../../group_management/models/GroupModelReport';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}": expected ${expected}, got ${valueForError(value)}`);
 }
 
 

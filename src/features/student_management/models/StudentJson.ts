@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/base/BaseModel';
-import { isSafeInteger, safeWhole } from '../../../core/helpers/StrictJson';
+import { isSafeInteger, safeWhole, valueForError } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 /**
@@ -41,7 +41,7 @@ export class StudentJson {
 }
 
 function kindError(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}" must be ${expected}, got ${valueForError(value)}`);
 }
 
 interface Comparable {

@@ -1,5 +1,5 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
-import { safeWhole } from '../../../core/helpers/StrictJson';
+import { safeWhole, valueForError } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 // The join-request answer nests its own small guardian and group records; they are kept here,
@@ -10,13 +10,13 @@ function wholeNumber(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === null || value === undefined) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}": expected a number, got ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}": expected a number, got ${valueForError(value)}`);
   }
   return safeWhole(value, key);
 }
 
 function jsonObject(value: unknown, key: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`"${key}": expected an object, got ${JSON.stringify(value)}`);
+  if (!isJsonMap(value)) throw new TypeError(`"${key}": expected an object, got ${valueForError(value)}`);
   return value;
 }
 

@@ -1,5 +1,5 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
-import { safeWhole } from '../../../core/helpers/StrictJson';
+import { safeWhole, valueForError } from '../../../core/helpers/StrictJson';
 import { TypeManager } from '../../../core/helpers/TypeManager';
 
 // Teacher records read numbers strictly: a server that sends "12" for an id is a broken answer,
@@ -8,7 +8,7 @@ function strictInt(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+    throw new TypeError(`"${key}" is not a number: ${valueForError(value)}`);
   }
   return safeWhole(value, key);
 }
