@@ -1,4 +1,4 @@
-import { openApp, openRoute, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
+import { baseUrl, openApp, openRoute, resetServer, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
 
 const countOf = async (method: string, path: string) =>
   (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
@@ -52,5 +52,64 @@ describe('without a connection', () => {
     await page.waitForTimeout(1500);
     expect(await countOf('DELETE', 'teacher-management/3')).toBe(1);
     expect(session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
+
+describe('the queue outlives the page and a damaged store', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    await signInWithToken(session.page);
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  afterEach(async () => {
+    await session.context.setOffline(false);
+  });
+
+  /** Opens the teacher list online, then deletes a teacher from it while the browser is offline. */
+  async function deleteOffline(page: AppSession['page'], username: string, teacherName: string): Promise<void> {
+    await openRoute(page, 'TeacherManagement');
+    await page.getByText(username).waitFor();
+    await session.context.setOffline(true);
+    await page.getByRole('button', { name: `خيارات ${teacherName}` }).click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    const dialog = page.getByTestId('delete-teacher-dialog');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  test('a deletion queued offline is sent when the app starts again online, with no connection change after the start', async () => {
+    const { context } = session;
+    await deleteOffline(session.page, 'khaled.shami', 'خالد الشامي');
+    // The app is closed while offline, and started again once the connection is back.
+    await session.page.close();
+    await context.setOffline(false);
+    expect(await countOf('DELETE', 'teacher-management/4')).toBe(0);
+    session.page = await context.newPage();
+    await session.page.goto(`${baseUrl()}/`);
+    await waitForCount('DELETE', 'teacher-management/4', 1);
+    await session.page.waitForTimeout(1000);
+    expect(await countOf('DELETE', 'teacher-management/4')).toBe(1);
+  });
+
+  test('a queue text that is no list is set aside, and offline writing works again', async () => {
+    const { page, context } = session;
+    await page.evaluate(() => localStorage.setItem('unsyncedDataBox\\unsyncedDataBox', '{"broken'));
+    await page.reload();
+    await waitForStack(page, 'Home');
+    await deleteOffline(page, 'yousef.najjar', 'يوسف النجار');
+    await context.setOffline(false);
+    await waitForCount('DELETE', 'teacher-management/5', 1);
+    const aside = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('unsyncedDataBox\\unsyncedDataBox_unreadable_'))
+        .map((key) => localStorage.getItem(key)),
+    );
+    expect(aside).toEqual(['{"broken']);
   });
 });
