@@ -1,4 +1,14 @@
-import { baseUrl, openApp, openRoute, resetServer, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
+import {
+  baseUrl,
+  openApp,
+  openRoute,
+  resetServer,
+  serverRequests,
+  signedInSession,
+  signInWithToken,
+  waitForStack,
+  type AppSession,
+} from './support';
 
 const countOf = async (method: string, path: string) =>
   (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
@@ -56,26 +66,17 @@ describe('without a connection', () => {
 });
 
 describe('the queue outlives the page and a damaged store', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = signedInSession();
 
   afterEach(async () => {
-    await session.context.setOffline(false);
+    await app.session.context.setOffline(false);
   });
 
   /** Opens the teacher list online, then deletes a teacher from it while the browser is offline. */
   async function deleteOffline(page: AppSession['page'], username: string, teacherName: string): Promise<void> {
     await openRoute(page, 'TeacherManagement');
     await page.getByText(username).waitFor();
-    await session.context.setOffline(true);
+    await app.session.context.setOffline(true);
     await page.getByRole('button', { name: `خيارات ${teacherName}` }).click();
     await page.getByRole('menuitem', { name: 'حذف' }).click();
     const dialog = page.getByTestId('delete-teacher-dialog');
@@ -84,13 +85,13 @@ describe('the queue outlives the page and a damaged store', () => {
   }
 
   test('a deletion queued offline is sent when the app starts again online, with no connection change after the start', async () => {
-    const { context } = session;
+    const { session } = app;
     await deleteOffline(session.page, 'khaled.shami', 'خالد الشامي');
     // The app is closed while offline, and started again once the connection is back.
     await session.page.close();
-    await context.setOffline(false);
+    await session.context.setOffline(false);
     expect(await countOf('DELETE', 'teacher-management/4')).toBe(0);
-    session.page = await context.newPage();
+    session.page = await session.context.newPage();
     await session.page.goto(`${baseUrl()}/`);
     await waitForCount('DELETE', 'teacher-management/4', 1);
     await session.page.waitForTimeout(1000);
@@ -98,7 +99,7 @@ describe('the queue outlives the page and a damaged store', () => {
   });
 
   test('a queue text that is no list is set aside, and offline writing works again', async () => {
-    const { page, context } = session;
+    const { page, context } = app.session;
     await page.evaluate(() => localStorage.setItem('unsyncedDataBox\\unsyncedDataBox', '{"broken'));
     await page.reload();
     await waitForStack(page, 'Home');
