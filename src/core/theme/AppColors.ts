@@ -17,6 +17,8 @@ export const AppColors = {
   orange: '#FF9800',
   orange600: '#FB8C00',
   blue: '#2196F3',
+  /** The palette's green 500, beside the app's own green. */
+  green500: '#4CAF50',
   snackBarBackground: '#FFCDD2',
   snackBarText: '#B71C1C',
 } as const;

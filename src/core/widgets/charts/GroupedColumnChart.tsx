@@ -1,0 +1,266 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { AppSizes } from '../../theme/AppSizes';
+import { ChartLegend, type LegendPosition } from './ChartLegend';
+import { chartSettings } from './chartSettings';
+import {
+  columnChartLayout,
+  type ColumnChartScroll,
+  type LabelAngle,
+  type ValueAxisMode,
+} from './columnChartLayout';
+
+export interface ColumnSeries<T> {
+  name: string;
+  color: string;
+  value: (point: T) => number;
+}
+
+export interface GroupedColumnChartProps<T> {
+  /** One column group per point, in drawing order. */
+  points: readonly T[];
+  /** The point's x label; equal labels stay separate groups. */
+  label: (point: T) => string;
+  /** Drawn side by side in each group, in this order, and listed so in the legend. */
+  series: readonly ColumnSeries<T>[];
+  /** Height of the plot with its x labels. */
+  height: number;
+  /** Sideways strip for many points; without it the chart always fits its width. */
+  scroll?: ColumnChartScroll;
+  labelAngle?: LabelAngle;
+  labelStyle?: TextStyle;
+  valueAxis?: ValueAxisMode;
+  valueAxisTitle?: string;
+  valueLabelStyle?: TextStyle;
+  legendPosition?: LegendPosition;
+  legendTextStyle?: TextStyle;
+  /** Entry animation; the app-wide setting when not given. */
+  animationMs?: number;
+}
+
+/** Share of a category that its columns take; the rest is the gap between groups. */
+const GROUP_RATIO = 0.7;
+const Y_LABEL_WIDTH = 32;
+const DEFAULT_LABEL_SIZE = 10;
+const CHARACTER_WIDTH = 0.6;
+
+interface BarItem {
+  value: number;
+  frontColor: string;
+  spacing: number;
+  labelWidth?: number;
+  labelComponent?: () => React.ReactNode;
+  seriesName: string;
+  period: string;
+}
+
+function formatValue(value: number): string {
+  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
+}
+
+/** What a screen reader (and a test) reads for one column: "<series> <period>: <value>". */
+export function columnLabel({ seriesName, period, value }: { seriesName: string; period: string; value: number }): string {
+  return `${seriesName} ${period}: ${formatValue(value)}`;
+}
+
+function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle; width: number; style: TextStyle }) {
+  if (angle === 0) {
+    return (
+      <View style={{ width, alignItems: 'center' }}>
+        <Text numberOfLines={1} style={[styles.label, style]}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  // A slanted label hangs from its end at the group's centre, as the chart kits draw them.
+  const fontSize = style.fontSize ?? DEFAULT_LABEL_SIZE;
+  const textWidth = text.length * fontSize * (CHARACTER_WIDTH + 0.2) + 8;
+  const anchored = angle < 0 ? { right: width / 2, textAlign: 'right' as const } : { left: width / 2, textAlign: 'left' as const };
+  return (
+    <View style={{ width, height: fontSize * 1.6 }}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          style,
+          styles.slanted,
+          anchored,
+          { width: textWidth, transformOrigin: angle < 0 ? 'right top' : 'left top', transform: [{ rotate: `${angle}deg` }] },
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Several column series side by side over a category axis, with the app's own legend and a tooltip
+ * on tap. Drawn left to right whatever the app's direction: a mirrored chart reads badly.
+ */
+export function GroupedColumnChart<T>({
+  points,
+  label,
+  series,
+  height,
+  scroll,
+  labelAngle,
+  labelStyle = {},
+  valueAxis = 'auto',
+  valueAxisTitle,
+  valueLabelStyle = {},
+  legendPosition = 'bottom',
+  legendTextStyle,
+  animationMs = chartSettings.animationMs,
+}: GroupedColumnChartProps<T>) {
+  // Before the first layout the card is about the screen's width less its margins.
+  const [measuredWidth, setMeasuredWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && Math.abs(width - measuredWidth) > 0.5) setMeasuredWidth(width);
+  };
+
+  const labels = points.map(label);
+  const values = points.map((point) => series.map((entry) => entry.value(point)));
+  const largest = values.reduce((max, row) => Math.max(max, ...row), 0);
+  const titleWidth = valueAxisTitle ? 20 : 0;
+  const plotAvailable = Math.max(0, measuredWidth - Y_LABEL_WIDTH - titleWidth);
+  const layout = columnChartLayout({
+    labels,
+    largestValue: largest,
+    availableWidth: plotAvailable,
+    scroll,
+    labelAngle,
+    valueAxis,
+    labelFontSize: labelStyle.fontSize ?? DEFAULT_LABEL_SIZE,
+  });
+
+  const count = Math.max(1, points.length);
+  const category = layout.width / count;
+  const groupWidth = category * GROUP_RATIO;
+  const barWidth = groupWidth / Math.max(1, series.length);
+  const gap = category - groupWidth;
+  const fontSize = labelStyle.fontSize ?? DEFAULT_LABEL_SIZE;
+  const longest = labels.reduce((max, text) => Math.max(max, text.length), 0);
+  const slantHeight = layout.labelAngle === 0 ? 0 : longest * fontSize * CHARACTER_WIDTH * Math.SQRT1_2;
+
+  const data: BarItem[] = [];
+  points.forEach((_point, pointIndex) => {
+    series.forEach((entry, seriesIndex) => {
+      const value = values[pointIndex][seriesIndex];
+      const period = labels[pointIndex];
+      const last = seriesIndex === series.length - 1;
+      const item: BarItem = {
+        value,
+        frontColor: entry.color,
+        // No gap inside a group; half a gap after the last group, the other half is before the first.
+        spacing: last ? (pointIndex === points.length - 1 ? gap / 2 : gap) : 0,
+        seriesName: entry.name,
+        period,
+      };
+      if (seriesIndex === 0) {
+        item.labelWidth = groupWidth;
+        const shown = layout.shownLabels[pointIndex];
+        item.labelComponent = () =>
+          shown ? <XLabel text={period} angle={layout.labelAngle} width={groupWidth} style={labelStyle} /> : null;
+      }
+      data.push(item);
+    });
+  });
+
+  const chart = (
+    <BarChart
+      data={data}
+      width={layout.width}
+      height={height}
+      barWidth={barWidth}
+      initialSpacing={gap / 2}
+      endSpacing={0}
+      disableScroll
+      maxValue={layout.maxValue}
+      stepValue={layout.step}
+      noOfSections={layout.sections}
+      showFractionalValues={!Number.isInteger(layout.step)}
+      roundToDigits={2}
+      yAxisLabelWidth={Y_LABEL_WIDTH}
+      yAxisTextStyle={[styles.axisText, valueLabelStyle]}
+      yAxisThickness={1}
+      xAxisThickness={1}
+      yAxisColor="#BDBDBD"
+      xAxisColor="#BDBDBD"
+      rulesColor="#EEEEEE"
+      rulesType="solid"
+      labelsExtraHeight={slantHeight}
+      isAnimated={animationMs > 0}
+      animationDuration={animationMs}
+      barInnerComponent={(item?: object) => {
+        const bar = item as BarItem;
+        return <View accessible accessibilityLabel={columnLabel(bar)} style={styles.fill} />;
+      }}
+      renderTooltip={(item: BarItem) => (
+        <View style={styles.tooltip}>
+          <Text style={styles.tooltipTitle}>{item.seriesName}</Text>
+          <Text style={styles.tooltipText}>{`${item.period} : ${formatValue(item.value)}`}</Text>
+        </View>
+      )}
+      autoCenterTooltip
+    />
+  );
+
+  const legend = (
+    <ChartLegend
+      items={series.map(({ name, color }) => ({ name, color }))}
+      position={legendPosition}
+      textStyle={legendTextStyle}
+    />
+  );
+
+  return (
+    <View style={styles.ltr} onLayout={onLayout}>
+      {legendPosition === 'top' ? legend : null}
+      <View style={styles.row}>
+        {valueAxisTitle ? (
+          <View style={[styles.axisTitleBox, { width: titleWidth, height }]}>
+            <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height }]}>
+              {valueAxisTitle}
+            </Text>
+          </View>
+        ) : null}
+        {layout.scrolls ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator testID="chart-strip">
+            <View style={{ width: layout.width + Y_LABEL_WIDTH }}>{chart}</View>
+          </ScrollView>
+        ) : (
+          <View style={styles.flex}>{chart}</View>
+        )}
+      </View>
+      {legendPosition === 'bottom' ? legend : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr', width: '100%' },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, width: '100%' },
+  label: { fontSize: DEFAULT_LABEL_SIZE, color: '#848484', textAlign: 'center' },
+  slanted: { position: 'absolute', top: 0 },
+  axisText: { fontSize: 10, color: '#848484' },
+  axisTitleBox: { justifyContent: 'center', alignItems: 'center', overflow: 'visible' },
+  axisTitle: { textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  tooltip: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginBottom: 6,
+    alignItems: 'center',
+    minWidth: 60,
+  },
+  tooltipTitle: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  tooltipText: { color: '#FFFFFF', fontSize: 10 },
+});

@@ -1,0 +1,57 @@
+import { columnChartLayout, type ColumnChartLayoutInput } from '../columnChartLayout';
+
+const strip = { fromPoints: 5, pointWidth: 80, minWidth: 400 };
+const labels = (n: number) => Array.from({ length: n }, (_, i) => `أسبوع ${i + 1}`);
+const base: ColumnChartLayoutInput = { labels: [], largestValue: 3, availableWidth: 320, valueAxis: 'whole', labelFontSize: 10 };
+
+describe('chart width and label turn', () => {
+  test.each<[string, Partial<ColumnChartLayoutInput>, { width: number; scrolls: boolean; labelAngle: number }]>([
+    ['4 points fit the card, labels upright', { labels: labels(4), scroll: strip }, { width: 320, scrolls: false, labelAngle: 0 }],
+    ['5 points scroll in the narrowest strip, labels slanted', { labels: labels(5), scroll: strip }, { width: 400, scrolls: true, labelAngle: -45 }],
+    ['6 points scroll 6 × 80 wide', { labels: labels(6), scroll: strip }, { width: 480, scrolls: true, labelAngle: -45 }],
+    ['a scaled strip', { labels: labels(6), scroll: { fromPoints: 5, pointWidth: 100, minWidth: 500 } }, { width: 600, scrolls: true, labelAngle: -45 }],
+    ['without a strip the chart never scrolls', { labels: labels(8) }, { width: 320, scrolls: false, labelAngle: 0 }],
+    ['a fixed turn holds at any count', { labels: labels(8), labelAngle: 45 }, { width: 320, scrolls: false, labelAngle: 45 }],
+    ['a fixed turn holds in a strip too', { labels: labels(8), scroll: strip, labelAngle: 45 }, { width: 640, scrolls: true, labelAngle: 45 }],
+  ])('%s', (_label, input, expected) => {
+    expect(columnChartLayout({ ...base, ...input })).toMatchObject(expected);
+  });
+});
+
+describe('value axis', () => {
+  test.each<[ColumnChartLayoutInput['valueAxis'], number, { maxValue: number; step: number; sections: number }]>([
+    ['whole', 0, { maxValue: 1, step: 1, sections: 1 }],
+    ['whole', 3, { maxValue: 3, step: 1, sections: 3 }],
+    ['whole', 5, { maxValue: 5, step: 1, sections: 5 }],
+    ['whole', 6, { maxValue: 6, step: 2, sections: 3 }],
+    ['whole', 23, { maxValue: 25, step: 5, sections: 5 }],
+    ['whole', 101, { maxValue: 105, step: 21, sections: 5 }],
+    ['auto', 0, { maxValue: 1, step: 1, sections: 1 }],
+    ['auto', 7, { maxValue: 8, step: 2, sections: 4 }],
+    ['auto', 30, { maxValue: 30, step: 10, sections: 3 }],
+    ['auto', 1, { maxValue: 1, step: 0.2, sections: 5 }],
+    ['auto', 180, { maxValue: 200, step: 50, sections: 4 }],
+  ])('%s axis for a largest value of %d', (valueAxis, largestValue, expected) => {
+    const layout = columnChartLayout({ ...base, valueAxis, largestValue });
+    expect(layout.step).toBeCloseTo(expected.step, 9);
+    expect(layout.maxValue).toBeCloseTo(expected.maxValue, 9);
+    expect(layout.sections).toBe(expected.sections);
+    // Every value fits under the top.
+    expect(layout.maxValue).toBeGreaterThanOrEqual(largestValue);
+  });
+});
+
+describe('overlapping labels are thinned', () => {
+  test.each<[string, Partial<ColumnChartLayoutInput>, boolean[]]>([
+    ['short labels with room all show', { labels: ['05/03', '06/03', '07/03'] }, [true, true, true]],
+    [
+      'long upright labels in a narrow chart keep only those that do not touch',
+      { labels: Array(4).fill('سبتمبر 2024'), availableWidth: 100 },
+      [true, false, false, true],
+    ],
+    ['slanted labels take only their line height', { labels: Array(8).fill('سبتمبر 2024'), availableWidth: 320, labelAngle: -45 }, Array(8).fill(true)],
+    ['slanted labels crowded below their line height alternate', { labels: Array(6).fill('05/03'), availableWidth: 60, labelAngle: 45 }, [true, false, true, false, true, false]],
+  ])('%s', (_label, input, expected) => {
+    expect(columnChartLayout({ ...base, ...input }).shownLabels).toEqual(expected);
+  });
+});

@@ -1,0 +1,101 @@
+// Sizes and axis of a column chart, worked out before drawing so they can be checked without a screen.
+
+/** Turn of the x labels in degrees: upright, or a slant down to the left or to the right. */
+export type LabelAngle = 0 | -45 | 45;
+
+/** How the value axis is divided. */
+export type ValueAxisMode =
+  /** From 0 in whole steps of 1; above a largest value of 5 the smallest whole step that gives about 5 sections. */
+  | 'whole'
+  /** A round step (1, 2 or 5 times a power of ten) that gives about 5 sections. */
+  | 'auto';
+
+export interface ColumnChartScroll {
+  /** From this many points on, the chart lies in a sideways-scrolling strip. */
+  fromPoints: number;
+  /** Width of one point in the strip. */
+  pointWidth: number;
+  /** Narrowest strip. */
+  minWidth: number;
+}
+
+export interface ColumnChartLayoutInput {
+  /** One x label per point, in drawing order; equal labels are separate points. */
+  labels: readonly string[];
+  /** Largest value of any column (0 when there are none). */
+  largestValue: number;
+  /** Width the chart gets on the screen. */
+  availableWidth: number;
+  /** Without it the chart always takes `availableWidth`. */
+  scroll?: ColumnChartScroll;
+  /** Fixed turn of the labels; without it upright at full width and −45° in a strip. */
+  labelAngle?: LabelAngle;
+  valueAxis: ValueAxisMode;
+  /** Font size of the x labels, for the overlap check. */
+  labelFontSize: number;
+}
+
+export interface ColumnChartLayout {
+  /** Width of the drawn chart: `availableWidth`, or the strip's width when it scrolls. */
+  width: number;
+  scrolls: boolean;
+  labelAngle: LabelAngle;
+  /** Per point: whether its label is drawn (labels that would overlap a drawn one are left out). */
+  shownLabels: boolean[];
+  /** Top of the value axis and the value between two grid lines. */
+  maxValue: number;
+  step: number;
+  sections: number;
+}
+
+const TARGET_SECTIONS = 5;
+// Rough advance of one character of the app's font, as a share of the font size.
+const CHARACTER_WIDTH = 0.6;
+const LABEL_GAP = 4;
+
+function valueAxis(largest: number, mode: ValueAxisMode): { maxValue: number; step: number; sections: number } {
+  const top = Math.max(0, largest);
+  let step: number;
+  if (mode === 'whole') {
+    step = top <= TARGET_SECTIONS ? 1 : Math.ceil(top / TARGET_SECTIONS);
+  } else {
+    const raw = top > 0 ? top / TARGET_SECTIONS : 1;
+    const magnitude = 10 ** Math.floor(Math.log10(raw));
+    step = [1, 2, 5, 10].map((factor) => factor * magnitude).find((candidate) => candidate >= raw * (1 - 1e-9)) ?? 10 * magnitude;
+  }
+  const sections = Math.max(1, Math.ceil(top / step - 1e-9));
+  return { maxValue: sections * step, step, sections };
+}
+
+/** Width a label needs along the axis: its text upright, or its line height when slanted. */
+function labelFootprint(label: string, angle: LabelAngle, fontSize: number): number {
+  if (angle === 0) return label.length * fontSize * CHARACTER_WIDTH + LABEL_GAP;
+  return fontSize * 1.4 * Math.SQRT2;
+}
+
+/** Keeps a label when it starts after the end of the last one kept, as the chart kits hide overlapping labels. */
+function visibleLabels(labels: readonly string[], angle: LabelAngle, fontSize: number, width: number): boolean[] {
+  const slot = labels.length > 0 ? width / labels.length : 0;
+  let lastEnd = -Infinity;
+  return labels.map((label, index) => {
+    const half = labelFootprint(label, angle, fontSize) / 2;
+    const centre = (index + 0.5) * slot;
+    if (centre - half < lastEnd) return false;
+    lastEnd = centre + half;
+    return true;
+  });
+}
+
+export function columnChartLayout(input: ColumnChartLayoutInput): ColumnChartLayout {
+  const count = input.labels.length;
+  const scrolls = input.scroll !== undefined && count >= input.scroll.fromPoints;
+  const width = scrolls && input.scroll ? Math.max(input.scroll.minWidth, count * input.scroll.pointWidth) : input.availableWidth;
+  const labelAngle = input.labelAngle ?? (scrolls ? -45 : 0);
+  return {
+    width,
+    scrolls,
+    labelAngle,
+    shownLabels: visibleLabels(input.labels, labelAngle, input.labelFontSize, width),
+    ...valueAxis(input.largestValue, input.valueAxis),
+  };
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
+import { shadow } from '../../../../core/theme/AppDecoration';
+import { AppStyles, withWeight } from '../../../../core/theme/AppStyles';
+import { GroupedColumnChart, type GroupedColumnChartProps } from '../../../../core/widgets/charts/GroupedColumnChart';
+import type { AttendanceChartData, RecitationChartData } from './ChartPoints';
+import { columnSeries, type StatsSeries } from './statsSeries';
+
+export type StatsChartOptions<Point> = Omit<GroupedColumnChartProps<Point>, 'points' | 'label' | 'series'>;
+
+export interface StatsChartCardProps<Point extends AttendanceChartData | RecitationChartData> extends StatsChartOptions<Point> {
+  title: string;
+  points: readonly Point[];
+  series: readonly StatsSeries<string>[];
+  /** Without points this text stands in place of the card; without it the card shows an empty chart. */
+  emptyText?: string;
+  titleStyle?: TextStyle;
+}
+
+/** A white card with a statistics chart: one column group per period, a column per series. */
+export function StatsChartCard<Point extends AttendanceChartData | RecitationChartData>({
+  title,
+  points,
+  series,
+  emptyText,
+  titleStyle,
+  ...chart
+}: StatsChartCardProps<Point>) {
+  if (points.length === 0 && emptyText !== undefined) {
+    return <Text style={styles.empty}>{emptyText}</Text>;
+  }
+  return (
+    <View style={styles.card}>
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      <View style={styles.gap} />
+      <GroupedColumnChart points={points} label={(point) => point.period} series={columnSeries<Point>(series)} {...chart} />
+    </View>
+  );
+}
+
+export const statsCardStyle = {
+  backgroundColor: AppColors.white,
+  borderRadius: 12,
+  ...shadow(withOpacity('#000000', 0.08), 8, 1, 2),
+};
+
+const styles = StyleSheet.create({
+  card: { ...statsCardStyle, padding: 16 },
+  title: withWeight(AppStyles.instance.largeTextStyle, '700'),
+  gap: { height: 16 },
+  empty: { ...AppStyles.instance.mediumTextStyle, color: AppColors.secondaryGrey, textAlign: 'center', paddingVertical: 24 },
+});
