@@ -6,13 +6,14 @@ import { groupRequestsModule } from './groupRequests';
 import { groupsModule } from './groups';
 import { holidaysModule } from './holidays';
 import { pointsModule } from './points';
+import { reportControls, reportsModule } from './reports';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 import { updatesControls, updatesModule } from './updates';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule];
 
 /** Test-only switches, under "/__test/". */
-export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls];
+export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls];
