@@ -1,8 +1,101 @@
-import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../../core/widgets/PlaceholderScreen';
+import { useReadProvider } from '../../../core/base/ProviderRegistry';
+import { AppNavigator } from '../../../core/route/AppNavigator';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+import { AppIcon } from '../../../core/widgets/AppIcon';
+import { CustomTabBar, CustomTabBarData } from '../../../core/widgets/CustomTabBar';
+import { TabBarView } from '../../../core/widgets/TabBarView';
+import { TabController } from '../../../core/widgets/TabController';
+import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
+import { GroupReportProvider } from '../controllers/GroupReportProvider';
+import { GroupAttendanceStatsPage } from './GroupAttendanceStatsPage';
+import { GroupRecitationStatsPage } from './GroupRecitationStatsPage';
 
-export function GroupReportDetailsPage({ group }: { group: unknown }) {
-  void group;
-  return <PlaceholderScreen title="تقرير الحلقة" />;
+const TABS = [new CustomTabBarData('book', 'تقارير التسميع'), new CustomTabBarData('group', 'تقارير الحضور')];
+
+export interface GroupReportDetailsPageProps {
+  group: GroupModelReport;
+  /** What the WhatsApp button does; the button is always enabled. */
+  onSendWhatsApp?: () => void;
 }
+
+/** One group's report: its recitation and attendance statistics in two tabs. */
+export function GroupReportDetailsPage({ group, onSendWhatsApp }: GroupReportDetailsPageProps) {
+  const provider = useReadProvider(GroupReportProvider);
+  const insets = useContext(SafeAreaInsetsContext);
+  const [tabController] = useState(() => new TabController(2));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+
+  const groupId = group.id ?? 0;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void provider.getGroupAttendanceStats(groupId);
+      void provider.getGroupRecitationStats(groupId);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [provider, groupId]);
+
+  const s = AppStyles.instance;
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={[AppColors.green, withOpacity(AppColors.green, 0.8)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { paddingTop: (insets?.top ?? 0) + 12 }]}
+        testID="report-header"
+      >
+        <View style={styles.row}>
+          <Pressable
+            testID="report-back"
+            accessibilityRole="button"
+            accessibilityLabel="رجوع"
+            onPress={() => AppNavigator.instance.pop()}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <AppIcon name="back" size={20} color={AppColors.white} />
+          </Pressable>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[withWeight(s.xLargeTextStyle, '700'), styles.name]}>
+            {group.name}
+          </Text>
+          <Pressable
+            testID="report-whatsapp"
+            accessibilityRole="button"
+            onPress={onSendWhatsApp}
+            style={({ pressed }) => [styles.whatsApp, pressed && styles.pressed]}
+          >
+            <AppIcon name="message" size={20} color={AppColors.white} />
+            <Text style={[withWeight(s.smallTextStyle, '600'), styles.whatsAppText]}>إرسال WhatsApp</Text>
+          </Pressable>
+        </View>
+        <CustomTabBar controller={tabController} tabs={TABS} unselectedLabelColor={AppColors.white} />
+      </LinearGradient>
+      <TabBarView controller={tabController} style={styles.tabs}>
+        {[<GroupRecitationStatsPage key="recitations" group={group} />, <GroupAttendanceStatsPage key="attendance" group={group} />]}
+      </TabBarView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  header: { paddingHorizontal: 16, paddingBottom: 4, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  back: { padding: 8, borderRadius: 12, backgroundColor: withOpacity('#FFFFFF', 0.2) },
+  pressed: { opacity: 0.8 },
+  name: { flex: 1, color: AppColors.white },
+  whatsApp: {
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: withOpacity('#FFFFFF', 0.2),
+  },
+  whatsAppText: { color: AppColors.white, marginTop: 2 },
+  tabs: { flex: 1 },
+});

@@ -149,6 +149,10 @@ export function _getChartData(response: GroupRecitationStatsResponse, filters: C
 export function _getChartData(
   response: GroupAttendanceStatsResponse | GroupRecitationStatsResponse,
   filters: ChartFilters,
+): AttendanceChartData[] | RecitationChartData[];
+export function _getChartData(
+  response: GroupAttendanceStatsResponse | GroupRecitationStatsResponse,
+  filters: ChartFilters,
 ): AttendanceChartData[] | RecitationChartData[] {
   if ('studentsAttendance' in response) {
     return chartPoints(response.studentsAttendance, ATTENDANCE_COUNTS, filters) as unknown as AttendanceChartData[];
