@@ -43,7 +43,7 @@ export function weekdayName(day: string, fallbackIndex = 0): string {
 
 /** A small count that depends on the seed, the period and the key. */
 function count(seed: number, period: number, key: number, scale: number): number {
-  return (seed * 7 + period * 3 + key * 5 + seed * period) % (scale + 1);
+  return (seed * 7 + period * 3 + key * 2 + seed * period * (key + 1)) % (scale + 1);
 }
 
 function countsFor(keys: readonly string[], seed: number, period: number, scale: number): Row {

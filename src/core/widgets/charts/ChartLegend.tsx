@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexGrow: 1, justifyContent: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
   swatch: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  text: { fontSize: 10 },
+  text: { fontSize: 10, color: '#848484' },
 });

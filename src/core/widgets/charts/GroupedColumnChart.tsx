@@ -171,8 +171,12 @@ export function GroupedColumnChart<T>({
     });
   });
 
+  // The kit animates a column only when it mounts: new figures get a fresh chart, or the columns
+  // would keep the heights of the figures shown before.
+  const signature = JSON.stringify([labels, values, layout.width]);
   const chart = (
     <BarChart
+      key={signature}
       data={data}
       width={layout.width}
       height={height}
@@ -218,24 +222,27 @@ export function GroupedColumnChart<T>({
     />
   );
 
+  // The legend reads in the app's direction; only the plot is drawn left to right.
   return (
-    <View style={styles.ltr} onLayout={onLayout}>
+    <View style={styles.frame}>
       {legendPosition === 'top' ? legend : null}
-      <View style={styles.row}>
-        {valueAxisTitle ? (
-          <View style={[styles.axisTitleBox, { width: titleWidth, height }]}>
-            <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height }]}>
-              {valueAxisTitle}
-            </Text>
-          </View>
-        ) : null}
-        {layout.scrolls ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator testID="chart-strip">
-            <View style={{ width: layout.width + Y_LABEL_WIDTH }}>{chart}</View>
-          </ScrollView>
-        ) : (
-          <View style={styles.flex}>{chart}</View>
-        )}
+      <View style={styles.ltr} onLayout={onLayout}>
+        <View style={styles.row}>
+          {valueAxisTitle ? (
+            <View style={[styles.axisTitleBox, { width: titleWidth, height }]}>
+              <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height }]}>
+                {valueAxisTitle}
+              </Text>
+            </View>
+          ) : null}
+          {layout.scrolls ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator testID="chart-strip">
+              <View style={{ width: layout.width + Y_LABEL_WIDTH }}>{chart}</View>
+            </ScrollView>
+          ) : (
+            <View style={styles.flex}>{chart}</View>
+          )}
+        </View>
       </View>
       {legendPosition === 'bottom' ? legend : null}
     </View>
@@ -243,6 +250,7 @@ export function GroupedColumnChart<T>({
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   ltr: { direction: 'ltr', width: '100%' },
   row: { flexDirection: 'row' },
   flex: { flex: 1, overflow: 'hidden' },
