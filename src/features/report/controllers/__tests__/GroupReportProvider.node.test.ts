@@ -1,14 +1,32 @@
+import type { DevModule } from '../../../../../devserver/DevServer';
 import { reportSwitches } from '../../../../../devserver/routes/reports';
 import { success } from '../../../../core/base/Result';
 import { Messages } from '../../../../core/config/Messages';
+import { ApiMethod } from '../../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
 import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
+import { GroupAttendanceStatsResponse } from '../../models/GroupAttendanceStatsResponse';
 import { GroupReportProvider, groupStatsPath } from '../GroupReportProvider';
 
+const student = { student_id: 1, student_name: 'عمر', days: [], weeks: [], months: [] };
+// Statistics answers the server's contract rules out, served beside the real ones.
+const BROKEN: Record<string, unknown> = {
+  daysMissing: { students_attendance: [{ ...student, days: undefined }] },
+  daysNull: { students_attendance: [{ ...student, days: null }] },
+  daysNotAList: { students_attendance: [{ ...student, days: { 0: {} } }] },
+  dayNotAMap: { students_attendance: [{ ...student, days: [3] }] },
+  studentsMissing: {},
+};
+const brokenAnswers: DevModule = {
+  register(router) {
+    router.get('broken-stats/:case', ({ params }) => ({ status: 200, body: { data: BROKEN[params.case] } }));
+  },
+};
+
 describe('GroupReportProvider against the demo server', () => {
-  const server = testServerForFile();
+  const server = testServerForFile({ modules: [brokenAnswers] });
   const snacks = captureSnackBars();
   const statusLog = (holder: GroupReportProvider, read: (h: GroupReportProvider) => ControllerStatus) => {
     const log: ControllerStatus[] = [];
@@ -63,6 +81,13 @@ describe('GroupReportProvider against the demo server', () => {
     const [first] = holder.attendanceStats.studentsAttendance;
     expect(first.days[0].present).toBe(2);
     expect(first.days[1].late).toBe(0);
+  });
+
+  test.each(Object.keys(BROKEN))('an answer with %s fails the request with the general text', async (name) => {
+    const result = await OfflineDataRepository.instance.makeRequest(`broken-stats/${name}`, ApiMethod.get, {
+      model: new GroupAttendanceStatsResponse(),
+    });
+    expect(result).toEqual({ ok: false, message: 'حدث خطأ ما، يرجى المحاولة لاحقًا.' });
   });
 
   test('the id is written into the path encoded', () => {
