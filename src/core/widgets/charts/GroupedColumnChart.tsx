@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { AppSizes } from '../../theme/AppSizes';
@@ -11,6 +11,7 @@ import {
   type LabelAngle,
   type ValueAxisMode,
 } from './columnChartLayout';
+import { Text } from '../RtlText';
 
 export interface ColumnSeries<T> {
   name: string;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useReadProvider } from '../../../core/base/ProviderRegistry';
@@ -15,6 +15,7 @@ import type { GroupModelReport } from '../../group_management/models/GroupModelR
 import { GroupReportProvider } from '../controllers/GroupReportProvider';
 import { GroupAttendanceStatsPage } from './GroupAttendanceStatsPage';
 import { GroupRecitationStatsPage } from './GroupRecitationStatsPage';
+import { Text } from '../../../core/widgets/RtlText';
 
 const TABS = [new CustomTabBarData('book', 'تقارير التسميع'), new CustomTabBarData('group', 'تقارير الحضور')];
 

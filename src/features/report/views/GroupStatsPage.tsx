@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
@@ -21,6 +21,7 @@ import type { StatsStudent } from '../widgets/stats/statsPeriods';
 import type { StatsSeries } from '../widgets/stats/statsSeries';
 import { StatSummaryRow } from '../widgets/stats/StatSummaryItem';
 import { studentChoices } from '../widgets/stats/studentChoices';
+import { Text } from '../../../core/widgets/RtlText';
 
 type Response = GroupAttendanceStatsResponse | GroupRecitationStatsResponse;
 

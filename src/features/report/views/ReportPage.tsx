@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
@@ -14,6 +14,7 @@ import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
 import { StatusManager } from '../../../core/widgets/StatusManager';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
 import { GroupReportProvider } from '../controllers/GroupReportProvider';
+import { Text } from '../../../core/widgets/RtlText';
 
 function EmptyGroups() {
   return (

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AppStyles } from '../../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../../core/widgets/AppIcon';
 import { statsCardStyle } from './StatsChartCard';
+import { Text } from '../../../../core/widgets/RtlText';
 
 export interface StatSummaryItemProps {
   title: string;

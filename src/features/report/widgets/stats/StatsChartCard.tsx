@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { shadow } from '../../../../core/theme/AppDecoration';
@@ -7,6 +7,7 @@ import { AppStyles, withWeight } from '../../../../core/theme/AppStyles';
 import { GroupedColumnChart, type GroupedColumnChartProps } from '../../../../core/widgets/charts/GroupedColumnChart';
 import type { AttendanceChartData, RecitationChartData } from './ChartPoints';
 import { columnSeries, type StatsSeries } from './statsSeries';
+import { Text } from '../../../../core/widgets/RtlText';
 
 export type StatsChartOptions<Point> = Omit<GroupedColumnChartProps<Point>, 'points' | 'label' | 'series'>;
 
