@@ -12,6 +12,7 @@ import { AppNavigator } from './core/route/AppNavigator';
 import { AppStack } from './core/route/AppRoutes';
 import { cairoFonts } from './core/theme/AppFonts';
 import { AppTheme } from './core/theme/AppTheme';
+import { BottomSheetHost } from './core/widgets/BottomSheetHost';
 import { ScreenErrorBoundary } from './core/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from './core/widgets/SnackBarHost';
 
@@ -44,6 +45,7 @@ export function MyApp({ registry }: { registry?: ProviderRegistry }) {
                 <AppStack />
               </NavigationContainer>
             </ScreenErrorBoundary>
+            <BottomSheetHost />
             <SnackBarHost />
           </View>
           <StatusBar style="dark" />
