@@ -12,7 +12,7 @@ const MAX_HEIGHT_SHARE = 9 / 16;
 /**
  * The app-wide host of modal bottom sheets, mounted once by the app frame beside the snack-bar
  * host. Each sheet is a transparent modal window of its own over a dimmed screen, rising from the
- * bottom; a tap on the dimmed part or the system back closes the top sheet. Snack bars still show
+ * bottom; a tap on the dimmed screen or the system back closes the top sheet. Snack bars still show
  * above them (see SnackBarLayer).
  */
 export function BottomSheetHost() {
