@@ -1,11 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors } from '../theme/AppColors';
-import { bottomSheets, type OpenSheet } from './showModalBottomSheet';
+import { bottomSheets, type BottomSheetHandle, type OpenSheet } from './showModalBottomSheet';
 
 const RISE_MS = 250;
+
+const SheetContext = createContext<BottomSheetHandle | null>(null);
+
+/** The sheet the calling component is drawn in (to close itself), or null outside a sheet. */
+export function useBottomSheet(): BottomSheetHandle | null {
+  return useContext(SheetContext);
+}
 // A sheet that is not full screen takes at most this share of the screen's height.
 const MAX_HEIGHT_SHARE = 9 / 16;
 
@@ -58,7 +65,7 @@ function SheetWindow({ sheet }: { sheet: OpenSheet }) {
           testID="bottom-sheet"
           style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]}
         >
-          {sheet.render(sheet.handle)}
+          <SheetContext.Provider value={sheet.handle}>{sheet.render(sheet.handle)}</SheetContext.Provider>
         </Animated.View>
       </View>
     </Modal>

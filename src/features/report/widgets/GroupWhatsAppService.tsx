@@ -11,9 +11,7 @@ import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStat
 import type { NewStudentAttendanceStatsModel } from '../models/NewStudentAttendanceStatsModel';
 import type { NewStudentRecitationStatsModel } from '../models/NewStudentRecitationStatsModel';
 import { LongReportBottomSheet } from './LongReportBottomSheet';
-import { dayKey } from './reportPeriods';
-
-export type ReportFilterType = 'days' | 'weeks' | 'months';
+import { dayKey, type ReportFilterType } from './reportPeriods';
 
 /** WhatsApp takes a prefilled text up to this many UTF-16 code units. */
 export const MAX_WHATSAPP_TEXT = 4000;

@@ -1,7 +1,8 @@
 import { GroupModelReport } from '../../../group_management/models/GroupModelReport';
 import { GroupAttendanceStatsResponse } from '../../models/GroupAttendanceStatsResponse';
 import { GroupRecitationStatsResponse } from '../../models/GroupRecitationStatsResponse';
-import { GroupWhatsAppService, type ReportFilterType, type ReportSelection } from '../GroupWhatsAppService';
+import { GroupWhatsAppService, type ReportSelection } from '../GroupWhatsAppService';
+import type { ReportFilterType } from '../reportPeriods';
 
 // One group, three students: two share a name, the third has no attendance entry. The attendance
 // list holds the second namesake first, so matching attendance by name would give both the
