@@ -124,7 +124,7 @@ export function GroupStatsWhatsAppBottomSheet({ group, recitationStats, attendan
 
   return (
     <ReportSheetFrame
-      icon="analytics"
+      icon="assessment"
       title="📊 إرسال إحصائيات المجموعة"
       subtitle="اختر الفلترة وأرسل التقرير عبر WhatsApp"
       scrollable

@@ -2,8 +2,8 @@
 // choice with what tells it apart from another of the same label.
 import { format } from 'date-fns';
 
-import { parseIsoDateTime } from '../../../core/helpers/TypeManager';
 import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStatsResponse';
+import { _parseDate as parseRowDate } from './stats/statsPeriods';
 
 export type ReportFilterType = 'days' | 'weeks' | 'months';
 
@@ -20,8 +20,8 @@ export interface StudentChoice {
 }
 
 /** What tells one day from another in the statistics: a row's date, or its day name when the date does not read. */
-export function dayKey(row: { readonly date: string; readonly dayName: string }): string {
-  const date = row.date.includes('-') ? parseIsoDateTime(row.date) : null;
+export function dayKey(row: { readonly date: string; readonly dayName: string }, today: Date = new Date()): string {
+  const date = parseRowDate(row.date, today);
   return date ? `date:${format(date, 'yyyy-MM-dd')}` : `name:${row.dayName}`;
 }
 
@@ -63,9 +63,9 @@ export function availablePeriods(
 
   const days = new Map<string, { date: string; dayName: string; time: number }>();
   for (const row of students.flatMap((student) => student.days)) {
-    const key = dayKey(row);
+    const key = dayKey(row, today);
     if (days.has(key)) continue;
-    const date = row.date.includes('-') ? parseIsoDateTime(row.date) : null;
+    const date = parseRowDate(row.date, today);
     days.set(key, { date: row.date, dayName: row.dayName, time: (date ?? _parseDate(row.dayName, today)).getTime() });
   }
   const named = new Map<string, number>();
