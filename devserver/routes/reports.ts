@@ -17,10 +17,28 @@ interface ReportSwitches {
   failing: boolean;
   /** Hold each answer this long (read when the request arrives). */
   slowMs: number;
+  /** "حلقة الفجر" has CROWD_SIZE more students, so its whole report outgrows a WhatsApp message. */
+  crowded: boolean;
 }
 
 export const reportSwitches = (state: DevState) =>
-  state.get<ReportSwitches>('reportSwitches', () => ({ failing: false, slowMs: 0 }));
+  state.get<ReportSwitches>('reportSwitches', () => ({ failing: false, slowMs: 0, crowded: false }));
+
+export const CROWD_SIZE = 60;
+const CROWD_FIRST_NAMES = ['عبد الرحمن', 'عبد الكريم', 'محمد أمين', 'عبد الله', 'أحمد ياسين', 'محمد نور', 'عبد الرزاق', 'محمد خير', 'عبد الغني', 'محمد سعيد'];
+const CROWD_FATHER_NAMES = ['عبد القادر', 'إبراهيم', 'عبد الحميد', 'مصطفى', 'عبد الوهاب'];
+const CROWD_LAST_NAMES = ['العمري', 'القاسمي', 'الحسيني', 'الشريف', 'النجار', 'الدباغ'];
+const CROWD_FIRST_ID = 9000;
+
+/** Generated students, each name its own: every first name with every last name. */
+function crowd(): { id: number; name: string }[] {
+  return Array.from({ length: CROWD_SIZE }, (_, index) => {
+    const first = CROWD_FIRST_NAMES[index % CROWD_FIRST_NAMES.length];
+    const father = CROWD_FATHER_NAMES[index % CROWD_FATHER_NAMES.length];
+    const last = CROWD_LAST_NAMES[Math.floor(index / CROWD_FIRST_NAMES.length) % CROWD_LAST_NAMES.length];
+    return { id: CROWD_FIRST_ID + index, name: `${first} ${father} ${last}` };
+  });
+}
 
 const FAJR: PeriodShape = {
   days: ['2024-12-22', '2024-12-24', '2024-12-29', '2024-12-31', '2025-01-05', '2025-01-07', '2025-01-08', '2025-01-12'],
@@ -45,6 +63,7 @@ const NOT_FOUND = 'المجموعة غير موجودة';
 function groupStudents(state: DevState, groupId: number, name: string, keys: readonly string[]) {
   const roster = students(state).filter((student) => student.group_id === groupId);
   if (name === 'حلقة البيان') return [];
+  const extra = name === 'حلقة الفجر' && reportSwitches(state).crowded ? crowd() : [];
   const shape = name === 'حلقة الفجر' ? FAJR : name === 'حلقة النور' ? NOUR : name === 'حلقة الهدى' ? NONE : PLAIN;
   return roster.map((student, index) => {
     // The last student of "حلقة النور" has nothing recorded.
@@ -56,7 +75,7 @@ function groupStudents(state: DevState, groupId: number, name: string, keys: rea
       delete rows.days[1][keys === ATTENDANCE_KEYS ? 'late' : 'verification'];
     }
     return { id: student.id, name: `${student.name} ${student.last_name}`.trim(), rows };
-  });
+  }).concat(extra.map((student) => ({ ...student, rows: statsRows(keys, student.id, shape) })));
 }
 
 function statsAnswer(state: DevState, id: string, kind: 'attendance' | 'recitations'): DevAnswer {
@@ -101,7 +120,7 @@ export const reportsModule: DevModule = {
   },
 };
 
-/** Test switches: POST /__test/reports {failing?, slowMs?}. */
+/** Test switches: POST /__test/reports {failing?, slowMs?, crowded?}. */
 export const reportControls: DevModule = {
   register(router) {
     router.post(
@@ -110,6 +129,7 @@ export const reportControls: DevModule = {
         const current = reportSwitches(state);
         if (typeof body.failing === 'boolean') current.failing = body.failing;
         if (typeof body.slowMs === 'number') current.slowMs = body.slowMs;
+        if (typeof body.crowded === 'boolean') current.crowded = body.crowded;
         return { status: 200, body: current };
       },
       { public: true },
