@@ -13,6 +13,7 @@ import { TabBarView } from '../../../core/widgets/TabBarView';
 import { TabController } from '../../../core/widgets/TabController';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
 import { GroupReportProvider } from '../controllers/GroupReportProvider';
+import { useGroupReportWhatsApp } from '../widgets/useGroupReportWhatsApp';
 import { GroupAttendanceStatsPage } from './GroupAttendanceStatsPage';
 import { GroupRecitationStatsPage } from './GroupRecitationStatsPage';
 import { Text } from '../../../core/widgets/RtlText';
@@ -21,13 +22,12 @@ const TABS = [new CustomTabBarData('book', 'تقارير التسميع'), new C
 
 export interface GroupReportDetailsPageProps {
   group: GroupModelReport;
-  /** What the WhatsApp button does; the button is always enabled. */
-  onSendWhatsApp?: () => void;
 }
 
 /** One group's report: its recitation and attendance statistics in two tabs. */
-export function GroupReportDetailsPage({ group, onSendWhatsApp }: GroupReportDetailsPageProps) {
+export function GroupReportDetailsPage({ group }: GroupReportDetailsPageProps) {
   const provider = useReadProvider(GroupReportProvider);
+  const whatsApp = useGroupReportWhatsApp(group);
   const insets = useContext(SafeAreaInsetsContext);
   const [tabController] = useState(() => new TabController(2));
   useEffect(() => () => tabController.dispose(), [tabController]);
@@ -67,8 +67,10 @@ export function GroupReportDetailsPage({ group, onSendWhatsApp }: GroupReportDet
           <Pressable
             testID="report-whatsapp"
             accessibilityRole="button"
-            onPress={onSendWhatsApp}
-            style={({ pressed }) => [styles.whatsApp, pressed && styles.pressed]}
+            accessibilityState={{ disabled: !whatsApp.enabled }}
+            disabled={!whatsApp.enabled}
+            onPress={whatsApp.open}
+            style={({ pressed }) => [styles.whatsApp, pressed && styles.pressed, !whatsApp.enabled && styles.dimmed]}
           >
             <AppIcon name="message" size={20} color={AppColors.white} />
             <Text style={[withWeight(s.smallTextStyle, '600'), styles.whatsAppText]}>إرسال WhatsApp</Text>
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   back: { padding: 8, borderRadius: 12, backgroundColor: withOpacity('#FFFFFF', 0.2) },
   pressed: { opacity: 0.8 },
+  dimmed: { opacity: 0.5 },
   name: { flex: 1, color: AppColors.white },
   whatsApp: {
     alignItems: 'center',

@@ -18,10 +18,10 @@ import { GroupWhatsAppService } from './GroupWhatsAppService';
 import { GradientButton, GREEN_GRADIENT, ReportSheetFrame, SHEET_GREEN } from './ReportSheetFrame';
 import {
   availablePeriods,
-  studentChoices,
+  reportStudentChoices,
   type PeriodChoice,
   type ReportFilterType,
-  type StudentChoice,
+  type ReportStudentChoice,
 } from './reportPeriods';
 
 const ALL_STUDENTS = 'جميع الطلاب';
@@ -45,12 +45,12 @@ export function GroupStatsWhatsAppBottomSheet({ group, recitationStats, attendan
   const sheet = useBottomSheet();
   const keyboardHeight = useKeyboardHeight();
   // _loadAvailableData: the students once; the periods of the starting type, the latest first.
-  const students = useMemo(() => studentChoices(recitationStats), [recitationStats]);
+  const students = useMemo(() => reportStudentChoices(recitationStats), [recitationStats]);
   const _availableStudents = useMemo(() => [ALL_STUDENTS, ...students.map((student) => student.label)], [students]);
   const [_filterType, setFilterType] = useState<ReportFilterType>('days');
   const [periods, setPeriods] = useState<PeriodChoice[]>(() => availablePeriods('days', recitationStats));
   const [_selectedPeriod, setSelectedPeriod] = useState(() => periods[0]?.label ?? '');
-  const [_selectedStudent, setSelectedStudent] = useState<StudentChoice | null>(null);
+  const [_selectedStudent, setSelectedStudent] = useState<ReportStudentChoice | null>(null);
   const [_isSending, setIsSending] = useState(false);
   const _availablePeriods = useMemo(() => periods.map((period) => period.label), [periods]);
 

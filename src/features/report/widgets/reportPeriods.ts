@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 
 import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStatsResponse';
 import { _parseDate as parseRowDate } from './stats/statsPeriods';
+import { studentChoices } from './stats/studentChoices';
 
 export type ReportFilterType = 'days' | 'weeks' | 'months';
 
@@ -13,7 +14,7 @@ export interface PeriodChoice {
   key?: string;
 }
 
-export interface StudentChoice {
+export interface ReportStudentChoice {
   label: string;
   name: string;
   studentId: number;
@@ -75,16 +76,12 @@ export function availablePeriods(
     .map(([key, day]) => ({ key, label: (named.get(day.dayName) ?? 0) > 1 ? `${day.dayName} (${day.date})` : day.dayName }));
 }
 
-/** The students offered, in list order; a name met again carries its occurrence number. */
-export function studentChoices(recitationStats: GroupRecitationStatsResponse): StudentChoice[] {
-  const seen = new Map<string, number>();
-  return recitationStats.studentsRecitations.map((student) => {
-    const occurrence = (seen.get(student.studentName) ?? 0) + 1;
-    seen.set(student.studentName, occurrence);
-    return {
-      label: occurrence > 1 ? `${student.studentName} (${occurrence})` : student.studentName,
-      name: student.studentName,
-      studentId: student.studentId,
-    };
-  });
+/** The students offered, in list order, labelled as on the statistics pages (a repeated name with its occurrence number). */
+export function reportStudentChoices(recitationStats: GroupRecitationStatsResponse): ReportStudentChoice[] {
+  const students = recitationStats.studentsRecitations;
+  return studentChoices(students).map((choice, index) => ({
+    label: choice.label,
+    name: students[index].studentName,
+    studentId: students[index].studentId,
+  }));
 }

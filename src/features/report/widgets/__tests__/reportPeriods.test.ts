@@ -1,5 +1,5 @@
 import { GroupRecitationStatsResponse } from '../../models/GroupRecitationStatsResponse';
-import { _parseDate, availablePeriods, studentChoices, type ReportFilterType } from '../reportPeriods';
+import { _parseDate, availablePeriods, reportStudentChoices, type ReportFilterType } from '../reportPeriods';
 
 const TODAY = new Date(2025, 5, 1);
 
@@ -94,9 +94,9 @@ describe('_parseDate of a day label', () => {
   });
 });
 
-describe('studentChoices', () => {
+describe('reportStudentChoices', () => {
   test('a repeated name carries its occurrence number and each choice keeps its own id', () => {
-    const choices = studentChoices(stats([{ id: 5, name: 'عمر' }, { id: 6, name: 'سارة' }, { id: 9, name: 'عمر' }]));
+    const choices = reportStudentChoices(stats([{ id: 5, name: 'عمر' }, { id: 6, name: 'سارة' }, { id: 9, name: 'عمر' }]));
     expect(choices).toEqual([
       { label: 'عمر', name: 'عمر', studentId: 5 },
       { label: 'سارة', name: 'سارة', studentId: 6 },
