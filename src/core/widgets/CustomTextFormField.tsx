@@ -33,6 +33,7 @@ import { format, startOfDay } from 'date-fns';
 import { ar } from 'date-fns/locale';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Dimensions,
   FlatList,
   Modal,
   Pressable,
@@ -86,6 +87,7 @@ const NO_ITEMS: string[] = [];
 const RED = AppColors.red;
 const PHONE_COUNTRY_CODE = '+966';
 const INVALID_PHONE = 'Invalid Mobile Number';
+const MENU_PADDING = 6;
 
 /** Keeps only the digits 0 to 9 (Arabic-Indic digits and letters are dropped). */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -399,15 +401,22 @@ function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, test
   const anchor = useRef<View>(null);
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
   const size = AppSizes.instance;
+  const itemHeight = size.h(50);
+  const maxMenuHeight = size.h(300);
   const open = () => {
     // Disabled only greys the dropdown; read-only keeps it closed.
     if (readOnly || items.length === 0) return;
     // The menu opens under the field, at its measured window position; until the measure
     // arrives (or where there is none) it stands centred.
     setMenu({ top: 0, left: 0, width: 0 });
-    anchor.current?.measureInWindow?.((x, y, width, height) => setMenu({ top: y + height + 4, left: x, width }));
+    anchor.current?.measureInWindow?.((x, y, width, height) => {
+      // Near the foot of the screen (a field in a bottom sheet) the menu opens above the field.
+      const below = y + height + 4;
+      const menuHeight = Math.min(items.length * itemHeight + MENU_PADDING * 2, maxMenuHeight);
+      const fitsBelow = below + menuHeight <= Dimensions.get('window').height;
+      setMenu({ top: fitsBelow ? below : Math.max(0, y - 4 - menuHeight), left: x, width });
+    });
   };
-  const itemHeight = size.h(50);
   return (
     <View ref={anchor} collapsable={false}>
       <Pressable
@@ -433,7 +442,7 @@ function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, test
                 menu.width > 0
                   ? { position: 'absolute', top: menu.top, left: menu.left, width: menu.width }
                   : styles.menuCentred,
-                { maxHeight: size.h(300) },
+                { maxHeight: maxMenuHeight },
               ]}
             >
               <FlatList
@@ -483,7 +492,7 @@ const styles = StyleSheet.create({
   menu: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    paddingVertical: 6,
+    paddingVertical: MENU_PADDING,
     elevation: 3,
     boxShadow: '0px 3px 10px 0px rgba(0,0,0,0.18)',
   },

@@ -2,8 +2,9 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { format } from 'date-fns';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppSizes } from '../../theme/AppSizes';
 import { CalendarModal } from '../CalendarModal';
 import { CustomTextFormField, type CustomTextFormFieldProps } from '../CustomTextFormField';
 import { FieldType } from '../FieldType';
@@ -172,6 +173,30 @@ describe('dropdown kind', () => {
     render(field({ fieldType: FieldType.dropdown, items: STATUSES, ...flags }).element);
     fireEvent.press(screen.getByTestId('f-dropdown'));
     expect(screen.queryByTestId('dropdown-item-غير نشطة') !== null).toBe(opens);
+  });
+});
+
+describe('dropdown menu placement', () => {
+  const ITEMS = ['أ', 'ب', 'ج'];
+  /** Opens the menu of a field measured at `y` (50 high) in an 800-high window; the menu's top. */
+  function menuTopFor(y: number): number {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    render(field({ fieldType: FieldType.dropdown, items: ITEMS }).element);
+    let anchor = screen.getByTestId('f-dropdown').parent;
+    while (anchor && !(anchor.instance as { measureInWindow?: unknown } | null)?.measureInWindow) anchor = anchor.parent;
+    (anchor?.instance.measureInWindow as jest.Mock).mockImplementation((done: (...box: number[]) => void) => done(20, y, 300, 50));
+    fireEvent.press(screen.getByTestId('f-dropdown'));
+    const menu = screen.getByTestId('dropdown-backdrop').children[0] as unknown as { props: { style: StyleProp<ViewStyle> } };
+    return StyleSheet.flatten(menu.props.style).top as number;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['with room below it opens under the field', 100, 154],
+    // Three items of the scaled item height and the menu's padding.
+    ['near the foot of the window it opens above the field', 700, 700 - 4 - (3 * AppSizes.instance.h(50) + 12)],
+  ])('%s', (_, y, top) => {
+    expect(menuTopFor(y)).toBe(top);
   });
 });
 
