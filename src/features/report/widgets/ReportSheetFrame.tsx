@@ -93,7 +93,9 @@ export function GradientButton({ label, icon, colors, onPress, disabled = false,
 }
 
 const styles = StyleSheet.create({
+  // Shrinks to the host's height limit, so that the scrolling sheet scrolls.
   sheet: {
+    flexShrink: 1,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,

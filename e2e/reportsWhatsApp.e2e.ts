@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, openRoute, resetServer, serverControl, signInWithToken, type AppSession } from './support';
+
+const NOW = new Date(2025, 0, 15, 10, 30);
+const FOOTER_DATE = '📅 الأربعاء، 15 يناير 2025';
+
+type OpenedWindow = Window & { __opened: string[] };
+const opened = (page: Page) => page.evaluate(() => (window as unknown as OpenedWindow).__opened);
+
+/** From the reports list: the first card's report ("حلقة الفجر"), then its sending sheet. */
+async function openFajrSheet(page: Page): Promise<void> {
+  await page.getByText('حلقة الفجر').first().waitFor();
+  await page.getByRole('button', { name: 'عرض التقرير التفصيلي' }).first().click();
+  await page.getByText('تقارير التسميع').first().waitFor();
+  // The button waits for both of this group's statistics.
+  await page.waitForSelector('[data-testid="report-whatsapp"]:not([aria-disabled="true"])');
+  await page.getByTestId('report-whatsapp').click();
+  await risen(page, 'group-stats-whatsapp-sheet');
+}
+
+/** Waits until a sheet has risen into place: dropdown menus open where the field is when tapped. */
+async function risen(page: Page, testId: string): Promise<void> {
+  const sheet = page.getByTestId(testId);
+  await sheet.waitFor();
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await sheet.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
+async function choose(page: Page, field: string, item: string): Promise<void> {
+  await page.getByTestId(`${field}-dropdown`).click();
+  await page.getByTestId(`dropdown-item-${item}`).click();
+}
+
+describe('sending a group report to WhatsApp', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    // The clock runs on from NOW: animations need time to pass.
+    await page.clock.install({ time: NOW });
+    // The web build's URL launcher opens links through window.open: record them instead.
+    await page.addInitScript(() => {
+      const links: string[] = [];
+      (window as unknown as OpenedWindow).__opened = links;
+      window.open = ((url?: string | URL) => {
+        links.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await signInWithToken(page);
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('a weekly report of one student opens the WhatsApp link with that student only, and the sheet closes', async () => {
+    const { page } = session;
+    await openRoute(page, 'ReportPage');
+    await openFajrSheet(page);
+    await page.screenshot({ path: '/tmp/reports-whatsapp-sheet.png' });
+    await choose(page, 'report-type', '📊 تقرير أسبوعي');
+    await choose(page, 'report-student', 'بلال الحلبي');
+    await page.getByRole('button', { name: '📱 إرسال التقرير عبر WhatsApp' }).click();
+    await page.getByTestId('group-stats-whatsapp-sheet').waitFor({ state: 'detached' });
+
+    const links = await opened(page);
+    expect(links).toHaveLength(1);
+    expect(links[0].startsWith('whatsapp://send?text=')).toBe(true);
+    const text = decodeURIComponent(links[0].slice('whatsapp://send?text='.length));
+    expect(text.startsWith('🕌 *تقرير إحصائيات المجموعة*\n')).toBe(true);
+    expect(text).toContain('📚 *حلقة الفجر*\n');
+    expect(text).toContain('📊 تقرير أسبوعي - الأسبوع 1 (2024-12-22 - 2024-12-28)');
+    expect(text).toContain('👤 *الطالب:* بلال الحلبي\n');
+    expect(text).not.toContain('عمر الشامي');
+    expect(text).not.toContain('عبد الله الحمصي');
+    expect(text).toContain(FOOTER_DATE);
+    expect(text.endsWith('🕌 تطبيق بكسانو')).toBe(true);
+  });
+
+  test('the crowded group\'s whole report opens the long-report sheet, which copies it and opens WhatsApp', async () => {
+    const { page } = session;
+    await serverControl('reports', { crowded: true });
+    await page.getByTestId('report-back').click();
+    await openFajrSheet(page);
+    await page.getByRole('button', { name: '📱 إرسال التقرير عبر WhatsApp' }).click();
+    await risen(page, 'long-report-sheet');
+    await page.getByTestId('group-stats-whatsapp-sheet').waitFor({ state: 'detached' });
+    await page.screenshot({ path: '/tmp/reports-whatsapp-long.png' });
+    const before = (await opened(page)).length;
+
+    await page.getByRole('button', { name: 'نسخ التقرير' }).click();
+    await page.getByText('تم نسخ التقرير بنجاح').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.length).toBeGreaterThan(4000);
+    expect(copied.startsWith('🕌 *تقرير إحصائيات المجموعة*\n')).toBe(true);
+    expect(copied.endsWith('🕌 تطبيق بكسانو')).toBe(true);
+    expect(copied).toContain(FOOTER_DATE);
+
+    await page.getByRole('button', { name: 'فتح WhatsApp' }).click();
+    await page.waitForFunction((count) => (window as unknown as OpenedWindow).__opened.length === count + 1, before);
+    expect((await opened(page)).slice(before)).toEqual(['whatsapp://send']);
+    await page.getByTestId('long-report-sheet').waitFor();
+  });
+});
