@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheet } from '../../../core/widgets/BottomSheetHost';
 import { AppColors } from '../../../core/theme/AppColors';
@@ -11,6 +11,7 @@ import { bottomSheets } from '../../../core/widgets/showModalBottomSheet';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
 import { useKeyboardHeight } from '../../../core/widgets/useKeyboardHeight';
+import { Text } from '../../../core/widgets/RtlText';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
 import type { GroupAttendanceStatsResponse } from '../models/GroupAttendanceStatsResponse';
 import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStatsResponse';

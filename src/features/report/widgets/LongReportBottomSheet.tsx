@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppStyles } from '../../../core/theme/AppStyles';
 import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey';
+import { Text } from '../../../core/widgets/RtlText';
 import { BLUE_GRADIENT, GradientButton, GREEN_GRADIENT, ReportSheetFrame, SHEET_GREEN } from './ReportSheetFrame';
 
 const WHATSAPP_APP = 'whatsapp://send';
