@@ -34,6 +34,9 @@ describe('StudentListItem.fromMap', () => {
     ],
     ['tolerant conversions', { id: '7', total_recitations: 3.9, attendance_rate: '50.5', name: 5 }, { id: 7, totalRecitations: 3, attendanceRate: 50.5, name: '5' }],
     ['nulls', { id: null, name: null, father_name: null }, { id: 0, name: '', fatherName: '' }],
+    ['a rate sent as a whole-number text', { attendance_rate: '90' }, { attendanceRate: 90 }],
+    ['a rate text that is no number', { attendance_rate: 'تسعون' }, { attendanceRate: 0 }],
+    ['points with a fraction are cut', { points_balance: 12.5 }, { pointsBalance: 12 }],
   ])('%s', (_label, map, expected) => {
     expect(prototype.fromMap(map)).toMatchObject(expected);
   });
