@@ -7,13 +7,14 @@ import { groupsModule } from './groups';
 import { holidaysModule } from './holidays';
 import { pointsModule } from './points';
 import { reportControls, reportsModule } from './reports';
+import { studentDetailsModule } from './studentDetails';
 import { studentRequestsModule } from './studentRequests';
 import { studentsModule } from './students';
 import { teachersModule } from './teachers';
 import { updatesControls, updatesModule } from './updates';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls];

@@ -7,6 +7,8 @@ interface DemoStudent {
   last_name: string;
   birth_date: string | null;
   phone: string | null;
+  /** A picture under the server's image path, or none. */
+  image: string | null;
   address: string | null;
   registration_date: string | null;
   guardian_id: number | null;
@@ -87,6 +89,7 @@ export const students = (state: DevState) =>
       last_name: lastName,
       birth_date: `201${i % 8}-0${1 + (i % 9)}-1${i % 10}`,
       phone,
+      image: i === 0 ? 'sample-student.png' : null,
       address: i % 3 === 0 ? 'دمشق - الميدان' : null,
       registration_date: `2024-09-${String(1 + i).padStart(2, '0')}`,
       guardian_id: guardianId,
@@ -99,7 +102,7 @@ export const students = (state: DevState) =>
     })),
   );
 
-const fullName = (g: DemoGuardian) => `${g.name} ${g.last_name}`.trim();
+export const fullName = (g: DemoGuardian) => `${g.name} ${g.last_name}`.trim();
 
 const guardianOption = (g: DemoGuardian) => ({
   id: g.id,
@@ -110,7 +113,7 @@ const guardianOption = (g: DemoGuardian) => ({
   username: g.username,
 });
 
-function guardianOf(state: DevState, student: DemoStudent): DemoGuardian | undefined {
+export function guardianOf(state: DevState, student: DemoStudent): DemoGuardian | undefined {
   return guardians(state).find((g) => g.id === student.guardian_id);
 }
 
@@ -124,7 +127,7 @@ function listRow(state: DevState, student: DemoStudent) {
     id: student.id,
     name: student.name,
     phone: student.phone ?? '',
-    image: '',
+    image: student.image ?? '',
     last_group_name: group?.name ?? '',
     teacher_name: group?.teacher ?? '',
     guardian_name: guardian ? fullName(guardian) : '',
@@ -213,6 +216,7 @@ function addStudent(state: DevState, values: StudentValues, guardianId: number |
   const student: DemoStudent = {
     id: state.nextId('students', 100),
     ...values,
+    image: null,
     guardian_id: guardianId,
     group_id: groupId,
     total_recitations: 0,
@@ -226,8 +230,8 @@ function addStudent(state: DevState, values: StudentValues, guardianId: number |
   return created(editRecord(state, student), 'تم إضافة الطالب بنجاح');
 }
 
-const findStudent = (state: DevState, id: string) => students(state).find((s) => String(s.id) === id);
-const NOT_FOUND = 'الطالب غير موجود';
+export const findStudent = (state: DevState, id: string) => students(state).find((s) => String(s.id) === id);
+export const NOT_FOUND = 'الطالب غير موجود';
 const NO_GROUP = 'الحلقة المحددة غير موجودة';
 const NO_GUARDIAN = 'ولي الأمر المحدد غير موجود';
 
