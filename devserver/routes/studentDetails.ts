@@ -1,6 +1,6 @@
 import { fail, ok, type DevModule, type DevState } from '../DevServer';
 import { groups } from './groups';
-import { findStudent, fullName, guardianOf, NOT_FOUND, students } from './students';
+import { findStudent, guardianOf, guardianRecord, NOT_FOUND, students } from './students';
 
 type DemoStudent = ReturnType<typeof students>[number];
 
@@ -21,17 +21,8 @@ export function studentDetails(state: DevState, student: DemoStudent) {
     created_at: student.created_at,
     points_balance: student.points_balance,
     group_name: group?.name ?? null,
-    guardian: guardian
-      ? {
-          id: guardian.id,
-          full_name: fullName(guardian),
-          first_name: guardian.name,
-          last_name: guardian.last_name,
-          phone: guardian.phone,
-          username: guardian.username,
-          password: guardian.password,
-        }
-      : null,
+    // This answer carries the guardian's password; the app must never show or cache it.
+    guardian: guardian ? { ...guardianRecord(guardian), password: guardian.password } : null,
   };
 }
 

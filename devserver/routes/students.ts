@@ -140,6 +140,16 @@ function listRow(state: DevState, student: DemoStudent) {
   };
 }
 
+/** A guardian's account as nested in a student's records (without the password). */
+export const guardianRecord = (g: DemoGuardian) => ({
+  id: g.id,
+  full_name: fullName(g),
+  first_name: g.name,
+  last_name: g.last_name,
+  phone: g.phone ?? '',
+  username: g.username,
+});
+
 /** The record the edit form loads and the creates answer with. */
 function editRecord(state: DevState, student: DemoStudent) {
   const group = groupOf(student);
@@ -157,16 +167,7 @@ function editRecord(state: DevState, student: DemoStudent) {
     mosque_id: 1,
     created_at: student.created_at,
     updated_at: student.updated_at,
-    guardian: guardian
-      ? {
-          id: guardian.id,
-          full_name: fullName(guardian),
-          first_name: guardian.name,
-          last_name: guardian.last_name,
-          phone: guardian.phone ?? '',
-          username: guardian.username,
-        }
-      : null,
+    guardian: guardian ? guardianRecord(guardian) : null,
     groups: group ? [{ id: group.id, name: group.name, description: group.description }] : [],
     guardian_name: guardian ? fullName(guardian) : null,
     last_group: group?.name ?? null,
