@@ -111,5 +111,10 @@ export class StudentDetailModel extends BaseModel {
 function readGuardian(value: unknown): GuardianModel {
   if (value === null || value === undefined) return new GuardianModel();
   if (!isJsonMap(value)) throw new TypeError(`"guardian" must be an object, got ${JSON.stringify(value)}`);
-  return new GuardianModel().fromMap(value);
+  try {
+    return new GuardianModel().fromMap(value);
+  } catch {
+    // The reader's message quotes the bad value, and this map holds the password: say only where.
+    throw new TypeError('"guardian" holds a value of the wrong kind');
+  }
 }

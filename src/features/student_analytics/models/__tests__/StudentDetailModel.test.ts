@@ -78,6 +78,10 @@ describe('StudentDetailModel.fromMap', () => {
   ])('%s fails the parse', (_label, map) => {
     expect(() => prototype.fromMap(map)).toThrow();
   });
+
+  test('a failed guardian does not quote its password in the error', () => {
+    expect(() => prototype.fromMap({ guardian: { password: 987654 } })).toThrow(/^(?!.*987654)/);
+  });
 });
 
 describe('StudentDetailModel.toMap', () => {
