@@ -78,7 +78,7 @@ function groupStudents(state: DevState, groupId: number, name: string, keys: rea
   }).concat(extra.map((student) => ({ ...student, rows: statsRows(keys, student.id, shape) })));
 }
 
-function statsAnswer(state: DevState, id: string, kind: 'attendance' | 'recitations'): DevAnswer {
+export function statsAnswer(state: DevState, id: string, kind: 'attendance' | 'recitations'): DevAnswer {
   const group = groups(state).find((entry) => String(entry.id) === id);
   if (!group) return fail(404, NOT_FOUND);
   const keys = kind === 'attendance' ? ATTENDANCE_KEYS : RECITATION_KEYS;

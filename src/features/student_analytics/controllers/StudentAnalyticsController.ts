@@ -32,6 +32,8 @@ export class StudentAnalyticsController extends ChangeNotifier {
   attendanceStatus = ControllerStatus.initial;
   recitationStats = new GroupRecitationStatsResponse();
   attendanceStats = new GroupAttendanceStatsResponse();
+  /** Details loads that have succeeded; the detail screen builds its tab pages anew for each. */
+  detailLoadCount = 0;
 
   private detailAskedFor: number | undefined;
   private detailHeldFor: number | undefined;
@@ -76,6 +78,7 @@ export class StudentAnalyticsController extends ChangeNotifier {
       if (!(result.value instanceof StudentDetailModel)) throw new TypeError('The answer holds no student details');
       this.studentDetail = result.value;
       this.detailHeldFor = id;
+      this.detailLoadCount += 1;
       this.detailStatus = ControllerStatus.loaded;
       this.notifyListeners();
     } catch (error) {

@@ -1,10 +1,12 @@
 import { students } from '../../../../../devserver/routes/students';
 import type { Result } from '../../../../core/base/Result';
+import { ApiMethod } from '../../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
 import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
+import { GroupRecitationStatsResponse } from '../../../report/models/GroupRecitationStatsResponse';
 import { StudentDetailModel } from '../../models/StudentDetailModel';
 import { StudentAnalyticsController } from '../StudentAnalyticsController';
 
@@ -106,6 +108,71 @@ describe('student details', () => {
     expect(controller.studentDetail.name).toBe('زيد');
     expect(controller.holdsDetailsOf(4)).toBe(true);
     expect(controller.detailStatus).toBe(ControllerStatus.loaded);
+  });
+});
+
+describe('student statistics', () => {
+  test('for id 42 ask student-details/42/attendance and /recitations, with no cache key', async () => {
+    const template = students(server.state)[0];
+    students(server.state).push({ ...template, id: 42, name: 'ياسين' });
+    const controller = new StudentAnalyticsController();
+    const sent = jest.spyOn(OfflineDataRepository.instance, 'makeRequest');
+    await Promise.all([controller.getStudentAttendanceStats(42), controller.getStudentRecitationStats(42)]);
+    expect(sent.mock.calls.map(([path, , options]) => [path, options?.hiveDataKeys])).toEqual([
+      ['student-details/42/attendance', undefined],
+      ['student-details/42/recitations', undefined],
+    ]);
+    expect([controller.attendanceStatus, controller.recitationStatus]).toEqual([ControllerStatus.loaded, ControllerStatus.loaded]);
+    expect(controller.attendanceStats.studentsAttendance.map((s) => s.studentId)).toEqual([42]);
+    expect(controller.holdsAttendanceOf(42) && controller.holdsRecitationOf(42)).toBe(true);
+  });
+
+  test("a student's rows are the ones the group report shows for that student", async () => {
+    const controller = new StudentAnalyticsController();
+    await controller.getStudentRecitationStats(2);
+    const own = controller.recitationStats.studentsRecitations;
+    const group = await OfflineDataRepository.instance.makeRequest('reports/groups/1/recitations', ApiMethod.get, {
+      model: new GroupRecitationStatsResponse(),
+    });
+    const inGroup = (group.ok ? (group.value as GroupRecitationStatsResponse) : undefined)?.studentsRecitations.find(
+      (entry) => entry.studentId === 2,
+    );
+    expect(own).toHaveLength(1);
+    expect(inGroup && own[0].equals(inGroup)).toBe(true);
+    expect(own[0].days.length).toBeGreaterThan(0);
+  });
+
+  test('a student without a group has an empty student list', async () => {
+    const controller = new StudentAnalyticsController();
+    await controller.getStudentAttendanceStats(9);
+    expect(controller.attendanceStatus).toBe(ControllerStatus.loaded);
+    expect(controller.attendanceStats.studentsAttendance).toEqual([]);
+  });
+
+  test('a late answer for the student opened before is dropped and keeps its snack bar to itself', async () => {
+    const held = holdAnswers(/\/attendance$/);
+    const controller = new StudentAnalyticsController();
+    const first = controller.getStudentAttendanceStats(999);
+    const second = controller.getStudentAttendanceStats(1);
+    await until(() => held.count === 2);
+    held.release(1);
+    await second;
+    held.release(0);
+    await first;
+    expect(controller.attendanceStatus).toBe(ControllerStatus.loaded);
+    expect(controller.attendanceStats.studentsAttendance.map((s) => s.studentId)).toEqual([1]);
+    expect(snacks).toEqual([]);
+  });
+
+  test('a failed load keeps the statistics held before', async () => {
+    const controller = new StudentAnalyticsController();
+    await controller.getStudentRecitationStats(1);
+    const before = controller.recitationStats;
+    await controller.getStudentRecitationStats(999);
+    expect(controller.recitationStatus).toBe(ControllerStatus.error);
+    expect(controller.recitationStats).toBe(before);
+    expect(controller.holdsRecitationOf(999)).toBe(false);
+    expect(snacks).toEqual(['الطالب غير موجود']);
   });
 });
 
