@@ -89,7 +89,8 @@ function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle
           style,
           styles.slanted,
           anchored,
-          { width: textWidth, transformOrigin: angle < 0 ? 'right top' : 'left top', transform: [{ rotate: `${angle}deg` }] },
+          // One-line texts are held to their box's width on the web; a slanted label overhangs its group.
+          { width: textWidth, maxWidth: textWidth, transformOrigin: angle < 0 ? 'right top' : 'left top', transform: [{ rotate: `${angle}deg` }] },
         ]}
       >
         {text}
@@ -231,7 +232,7 @@ export function GroupedColumnChart<T>({
         <View style={styles.row}>
           {valueAxisTitle ? (
             <View style={[styles.axisTitleBox, { width: titleWidth, height }]}>
-              <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height }]}>
+              <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height, maxWidth: height }]}>
                 {valueAxisTitle}
               </Text>
             </View>
