@@ -83,7 +83,8 @@ function makeStyles() {
   return StyleSheet.create({
     card: { marginHorizontal: 16, marginVertical: 6, padding: 14, gap: 12 },
     firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    texts: { flex: 1, gap: 2 },
+    // Each line hugs its text at the start: a phone number sits under the names, not at the far edge.
+    texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
     name: { ...withWeight(text.largeTextStyle, '700') },
     line: { ...text.mediumTextStyle, color: AppColors.grey600 },
     badge: { alignItems: 'center', minWidth: 56 },

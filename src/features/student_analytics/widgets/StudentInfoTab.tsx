@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   label: { width: 110, color: AppColors.grey600 },
-  value: { flex: 1 },
+  // Hugs its text, so a number or a Latin name starts beside the label like an Arabic one.
+  value: { flexShrink: 1 },
 });
