@@ -191,6 +191,8 @@ export function GroupedColumnChart<T>({
       noOfSections={layout.sections}
       showFractionalValues={!Number.isInteger(layout.step)}
       roundToDigits={2}
+      // A fractional step reads 0.2 and 1, not 0.20 and 1.00.
+      formatYLabel={(text: string) => (Number.isFinite(Number(text)) ? String(Number(text)) : text)}
       yAxisLabelWidth={Y_LABEL_WIDTH}
       yAxisTextStyle={[styles.axisText, valueLabelStyle]}
       yAxisThickness={1}
