@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, openRoute, serverControl, serverRequests, signedInSession, waitForStack } from './support';
 
-type Row = Record<string, number>;
+type Row = Record<string, number | string>;
 
 let ownToken: string | undefined;
 
@@ -17,7 +17,7 @@ async function studentStats(kind: 'attendance' | 'recitations', id: number) {
   return data[kind === 'attendance' ? 'students_attendance' : 'students_recitations'][0];
 }
 
-const sum = (rows: Row[], key: string) => rows.reduce((total, row) => total + row[key], 0);
+const sum = (rows: Row[], key: string) => rows.reduce((total, row) => total + Number(row[key]), 0);
 
 /** The accessible labels of the columns of one series (the attendance page has none of these names). */
 const columnLabels = (page: Page, series: string) =>
@@ -54,6 +54,10 @@ describe('student analytics, opened by its route name', () => {
     for (const label of expected) await page.getByLabel(label, { exact: true }).first().waitFor();
     await page.getByText('ملخص التسميع').waitFor();
     expect(await columnLabels(page, 'مراجعة')).toHaveLength(recitations.days.length);
+    // The slanted day names show whole, not cut to their column's width.
+    const longest = recitations.days.map((row) => String(row.day_name)).sort((a, b) => b.length - a.length)[0];
+    const cut = await page.getByText(longest, { exact: true }).first().evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    expect(cut).toBe(false);
     await page.screenshot({ path: '/tmp/studentAnalytics-recitations.png' });
 
     await page.getByRole('button', { name: 'شهري' }).first().click();
