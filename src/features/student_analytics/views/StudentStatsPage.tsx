@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppSizes } from '../../../core/theme/AppSizes';
+import { Text } from '../../../core/widgets/RtlText';
 import type { AttendanceChartData, RecitationChartData } from '../../report/widgets/stats/ChartPoints';
 import { StatsChartCard, statsCardStyle, type StatsChartOptions } from '../../report/widgets/stats/StatsChartCard';
 import { StatSummaryCard } from '../../report/widgets/stats/StatSummaryItem';

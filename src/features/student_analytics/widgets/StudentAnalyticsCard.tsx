@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
+import { Text } from '../../../core/widgets/RtlText';
 import type { StudentListItem } from '../../report/models/StudentListItem';
 
 /** The badge's colour, from the rate as sent (not the rounded figure shown). */
@@ -47,7 +48,9 @@ export function StudentAnalyticsCard({ student, onPress }: Props) {
           <Text style={styles.line}>{`المجموعة: ${student.lastGroupName}`}</Text>
           <Text style={styles.line}>{`المعلم: ${student.teacherName}`}</Text>
           <Text style={styles.line}>{`النقاط: ${student.pointsBalance}`}</Text>
-          <Text style={styles.line}>{student.phone}</Text>
+          <Text dir="ltr" style={styles.line}>
+            {student.phone}
+          </Text>
         </View>
         <View style={styles.badge} testID="attendance-badge">
           <Text style={[styles.rate, { color: rateColor }]}>{attendanceRateText(student.attendanceRate)}</Text>
@@ -57,18 +60,27 @@ export function StudentAnalyticsCard({ student, onPress }: Props) {
       <View style={styles.boxes}>
         <InfoBox icon="book" color={AppColors.blue} value={String(student.totalRecitations)} caption="التسميعات" />
         <InfoBox icon="personOutline" color={AppColors.green500} value={student.guardianName} caption="ولي الأمر" />
-        <InfoBox icon="calendar" color={AppColors.orange} value={student.createdAt} caption="تاريخ الانضمام" />
+        <InfoBox icon="calendar" color={AppColors.orange} value={student.createdAt} caption="تاريخ الانضمام" latin />
       </View>
     </Pressable>
   );
 }
 
-function InfoBox({ icon, color, value, caption }: { icon: IconName; color: string; value: string; caption: string }) {
+interface InfoBoxProps {
+  icon: IconName;
+  color: string;
+  value: string;
+  caption: string;
+  /** A value in Latin order (a date as sent). */
+  latin?: boolean;
+}
+
+function InfoBox({ icon, color, value, caption, latin = false }: InfoBoxProps) {
   const styles = useMemo(() => makeStyles(), []);
   return (
     <View style={[styles.box, { backgroundColor: withOpacity(color, 0.1) }]}>
       <AppIcon name={icon} size={18} color={color} />
-      <Text style={[styles.boxValue, { color }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text dir={latin ? 'ltr' : undefined} style={[styles.boxValue, { color }]} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
       <Text style={[styles.boxCaption, { color }]} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../core/route/AppNavigator';
@@ -9,6 +9,7 @@ import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
+import { Text } from '../../../core/widgets/RtlText';
 import type { StudentDetailModel } from '../models/StudentDetailModel';
 
 const AVATAR = 72;

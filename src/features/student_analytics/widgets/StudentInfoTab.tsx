@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
+import { Text, type TextDirection } from '../../../core/widgets/RtlText';
 import type { StudentDetailModel } from '../models/StudentDetailModel';
 
 /** The student's card and, when the student has one, the guardian's card; the password is never shown. */
@@ -15,7 +16,7 @@ export function StudentInfoTab({ student }: { student: StudentDetailModel }) {
         title="معلومات الطالب"
         rows={[
           ['الاسم الكامل', student.fullName],
-          ['رقم الهاتف', student.phone],
+          ['رقم الهاتف', student.phone, 'ltr'],
           ['المجموعة', student.groupName],
           ['النقاط', String(student.pointsBalance)],
         ]}
@@ -25,8 +26,8 @@ export function StudentInfoTab({ student }: { student: StudentDetailModel }) {
           title="معلومات ولي الأمر"
           rows={[
             ['الاسم', guardian.fullName],
-            ...(guardian.phone !== '' ? ([['رقم الهاتف', guardian.phone]] as const) : []),
-            ['اسم المستخدم', guardian.username],
+            ...(guardian.phone !== '' ? ([['رقم الهاتف', guardian.phone, 'ltr']] as const) : []),
+            ['اسم المستخدم', guardian.username, 'ltr'],
           ]}
         />
       ) : null}
@@ -34,16 +35,21 @@ export function StudentInfoTab({ student }: { student: StudentDetailModel }) {
   );
 }
 
-function InfoCard({ title, rows }: { title: string; rows: readonly (readonly [string, string])[] }) {
+/** A label, its value, and 'ltr' for a value that is Latin by nature (phone numbers, user names). */
+type InfoRow = readonly [label: string, value: string, dir?: TextDirection];
+
+function InfoCard({ title, rows }: { title: string; rows: readonly InfoRow[] }) {
   const text = AppStyles.instance;
   return (
     <View style={[AppDecoration.instance.cardDecoration, styles.card]} testID={`info-card-${title}`}>
       <Text style={[withWeight(text.largeTextStyle, '700'), styles.title]}>{title}</Text>
       <View style={styles.divider} />
-      {rows.map(([label, value]) => (
+      {rows.map(([label, value, dir]) => (
         <View key={label} style={styles.row}>
           <Text style={[text.mediumTextStyle, styles.label]}>{label}</Text>
-          <Text style={[withWeight(text.mediumTextStyle, '600'), styles.value]}>{value}</Text>
+          <Text dir={dir} style={[withWeight(text.mediumTextStyle, '600'), styles.value]}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>
