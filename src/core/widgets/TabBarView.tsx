@@ -7,6 +7,8 @@
  *   <TabBarView controller={tabs}>{[<First key="first" />, <Second key="second" />]}</TabBarView>
  *
  * Pages stay mounted once shown, so their scroll position and local state survive a switch.
+ * With `mountOnlySelected` only the selected page is mounted: a page left is unmounted, and a page
+ * returned to is built anew (and loads its data again); the others stay empty while a swipe runs.
  * The first page sits at the right and swiping follows the right-to-left layout.
  */
 import React, { type ReactNode, useMemo } from 'react';
@@ -21,18 +23,23 @@ export interface TabBarViewProps {
   /** One page per tab, in the controller's order. */
   children: ReactNode[];
   style?: StyleProp<ViewStyle>;
+  /** Mount the selected page only, instead of keeping every page mounted. */
+  mountOnlySelected?: boolean;
 }
 
 const noTabBar = () => null;
 
-export function TabBarView({ controller, children, style }: TabBarViewProps) {
+export function TabBarView({ controller, children, style, mountOnlySelected = false }: TabBarViewProps) {
   useNotifier(controller);
   const routes = useMemo(() => Array.from({ length: controller.length }, (_, i) => ({ key: String(i) })), [controller.length]);
   return (
     <TabView
       navigationState={{ index: controller.index, routes }}
       onIndexChange={(index) => controller.animateTo(index)}
-      renderScene={({ route }) => children[Number(route.key)]}
+      renderScene={({ route }) => {
+        const index = Number(route.key);
+        return mountOnlySelected && index !== controller.index ? null : children[index];
+      }}
       renderTabBar={noTabBar}
       lazy={false}
       // react-native-web ignores I18nManager (the document carries the direction); natively the pager
