@@ -2,6 +2,7 @@ import type { DevModule } from '../DevServer';
 import { attendanceControls, attendanceModule } from './attendance';
 import { authControls, authModule } from './auth';
 import { coursesModule } from './courses';
+import { dashboardControls, dashboardModule } from './dashboard';
 import { groupRequestsModule } from './groupRequests';
 import { groupsModule } from './groups';
 import { holidaysModule } from './holidays';
@@ -14,7 +15,7 @@ import { teachersModule } from './teachers';
 import { updatesControls, updatesModule } from './updates';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule, dashboardModule];
 
 /** Test-only switches, under "/__test/". */
-export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls];
+export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls, dashboardControls];
