@@ -1,6 +1,6 @@
 // Strict readers for records that must not be guessed at: a value of the wrong JSON kind is a broken answer, so it
 // throws (the request layer reports it as a failed request) instead of being guessed at.
-import type { JsonMap } from '../base/BaseModel';
+import { isJsonMap, type JsonMap } from '../base/BaseModel';
 import { logText } from './logText';
 import { parseIsoDateTime } from './TypeManager';
 
@@ -44,6 +44,33 @@ export function readInt(map: JsonMap, key: string): number | null {
 export function readTotal(value: unknown): number {
   if (!isSafeInteger(value) || value < 0) throw wrongKind('total', 'a count', value);
   return value;
+}
+
+/** A number as it is; null when null or absent. */
+export function readReal(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
+  return value;
+}
+
+/** A nested object; an empty map when null or absent, so its fields take their defaults. */
+export function readObject(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (value === null || value === undefined) return {};
+  if (!isJsonMap(value)) throw wrongKind(key, 'an object', value);
+  return value;
+}
+
+/** A list of objects, each read by `read`; empty when null or absent. */
+export function readObjectList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
+  const value = map[key];
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+  return value.map((item: unknown) => {
+    if (!isJsonMap(item)) throw wrongKind(key, 'objects', item);
+    return read(item);
+  });
 }
 
 /** A text; null when null or absent. */

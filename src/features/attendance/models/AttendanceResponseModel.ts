@@ -1,17 +1,7 @@
-import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
+import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
 import { GroupModelReport } from '../../group_management/models/GroupModelReport';
-import { readInt, readText, valueForError } from '../../../core/helpers/StrictJson';
+import { readInt, readObjectList, readText } from '../../../core/helpers/StrictJson';
 import { AttendanceStudentModel } from './AttendanceStudentModel';
-
-function readObjects<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
-  const value = map[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${valueForError(value)}`);
-  return value.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError(`"${key}": expected objects, got ${JSON.stringify(item)}`);
-    return read(item);
-  });
-}
 
 const sameList = <T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, i) => item.equals(b[i]));
@@ -43,8 +33,8 @@ export class AttendanceResponseModel extends BaseModel {
 
   static fromMap(map: JsonMap): AttendanceResponseModel {
     return new AttendanceResponseModel({
-      students: readObjects(map, 'students', AttendanceStudentModel.fromMap),
-      groups: readObjects(map, 'groups', GroupModelReport.fromMap),
+      students: readObjectList(map, 'students', AttendanceStudentModel.fromMap),
+      groups: readObjectList(map, 'groups', GroupModelReport.fromMap),
       date: readText(map, 'date') ?? '',
       attendanceRegisteredCount: readInt(map, 'attendance_registered_count') ?? 0,
       totalStudents: readInt(map, 'total_students') ?? 0,
