@@ -19,6 +19,12 @@ export const AppColors = {
   blue: '#2196F3',
   /** The palette's green 500, beside the app's own green. */
   green500: '#4CAF50',
+  blue50: '#E3F2FD',
+  // More of the palette's 500 shades, for figures and badges.
+  purple: '#9C27B0',
+  pink: '#E91E63',
+  indigo: '#3F51B5',
+  teal: '#009688',
   snackBarBackground: '#FFCDD2',
   snackBarText: '#B71C1C',
 } as const;

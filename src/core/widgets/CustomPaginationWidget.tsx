@@ -25,14 +25,13 @@
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
  */
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PageFetcher, PageFilters } from '../base/PageFetch';
 import { useNotifier } from '../base/ProviderRegistry';
 import { ControllerStatus } from '../enums/ControllerStatus';
 import { OfflineDataRepository } from '../services/api_offline/OfflineDataRepository';
-import { AppColors, withOpacity } from '../theme/AppColors';
-import { shadow } from '../theme/AppDecoration';
+import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { BasePaginationProvider } from './BasePaginationProvider';
@@ -42,6 +41,7 @@ import { LoadingWidget } from './LoadingWidget';
 import { StatusManager } from './StatusManager';
 import { TextEditingController } from './TextEditingController';
 import { Text } from './RtlText';
+import { WebRefreshButton } from './WebRefreshButton';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 const DEFAULT_EMPTY_TEXT = 'لا توجد بيانات للعرض';
@@ -224,24 +224,6 @@ function EmptyListView({ text }: { text: string }) {
   );
 }
 
-/** The web has no pull gesture: the list's header offers the same reload. */
-function WebRefreshButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="list-refresh"
-      accessibilityRole="button"
-      accessibilityLabel="تحديث"
-      onPress={onPress}
-      style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
-        styles.webRefresh,
-        (hovered || pressed) && styles.webRefreshActive,
-      ]}
-    >
-      <AppIcon name="refresh" size={22} color={AppColors.green} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
@@ -252,14 +234,4 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 16, color: AppColors.grey600, textAlign: 'center' },
   footer: { paddingVertical: 16 },
   webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
-  webRefresh: {
-    width: 52,
-    height: 52,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-    ...shadow(withOpacity('#9E9E9E', 0.2), 6, 0, 1, 2),
-  },
-  webRefreshActive: { backgroundColor: withOpacity(AppColors.green, 0.08) },
 });
