@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
+
+const countOf = async (path: string) => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
+
+async function waitForCount(path: string, count: number, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((await countOf(path)) < count) {
+    if (Date.now() > until) throw new Error(`GET ${path} did not reach the server ${count} time(s)`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const dashboardTab = (page: Page, label: string) => page.getByTestId('dashboard-screen').getByRole('tab', { name: label });
+const statistic = (page: Page, label: string) => page.getByTestId(`statistics-${label}`);
+
+/** The overview's figures as the user reads them. */
+async function expectOverviewFigures(page: Page): Promise<void> {
+  await statistic(page, 'طلاب').getByText('14', { exact: true }).waitFor();
+  await statistic(page, 'معلمون').getByText('12', { exact: true }).waitFor();
+  await page.getByText('حضور اليوم - 64.3%').waitFor();
+  await page.getByTestId('attendance-tile-متأخر').getByText('2', { exact: true }).waitFor();
+  await page.getByTestId('attendance-tile-معذور').getByText('1', { exact: true }).waitFor();
+}
+
+describe('the dashboard tab', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    await resetServer();
+    session = await openApp();
+    await signInWithToken(session.page);
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  test('the home tab shows the school overview and the refresh button loads it again', async () => {
+    const { page } = session;
+    await page.getByText('لوحة التحكم الإدارية').waitFor();
+    await expectOverviewFigures(page);
+    await page.getByText('متوسط 2').waitFor();
+    // The other two pages are not built until chosen, so they asked for nothing.
+    expect(await countOf('reports/comprehensive-groups')).toBe(0);
+
+    const loads = await countOf('dashboard/complete');
+    await page.getByTestId('dashboard-overview').getByTestId('list-refresh').click();
+    await waitForCount('dashboard/complete', loads + 1);
+    await expectOverviewFigures(page);
+  });
+
+  test('the reports tab lists the groups; a group and a student open to their figures', async () => {
+    const { page } = session;
+    await dashboardTab(page, 'التقارير').click();
+    await page.getByText('تقارير المجموعات الشاملة').waitFor();
+    await page.getByTestId('overall-المجموعات').getByText('5', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'حلقة البيان' }).waitFor();
+    await page.getByRole('button', { name: 'حلقة الفجر' }).click();
+    const group = page.getByTestId('group-report-1');
+    await group.getByText('إحصائيات المجموعة').waitFor();
+    await group.getByText('قائمة الطلاب (3)').waitFor();
+    await page.getByRole('button', { name: 'عمر الشامي' }).click();
+    const student = page.getByTestId('student-report-1');
+    await student.getByText('سجل الحضور التفصيلي').waitFor();
+    await student.getByText('إجمالي الجلسات: 7 • نسبة الحضور الفعال: 85.7%').waitFor();
+    await student.getByText('سجل التسميعات').waitFor();
+    // The student without a phone shows only the joined line.
+    await page.getByTestId('student-report-3').getByText('انضم: 2024-09-03').waitFor();
+    expect(await page.getByTestId('student-report-3').getByTestId('student-phone').count()).toBe(0);
+  });
+
+  test('back on the overview it loads anew, and offline it shows the cached figures', async () => {
+    const { page, context } = session;
+    const loads = await countOf('dashboard/complete');
+    await dashboardTab(page, 'نظرة عامة').click();
+    await waitForCount('dashboard/complete', loads + 1);
+    await expectOverviewFigures(page);
+
+    await context.setOffline(true);
+    await dashboardTab(page, 'التقارير').click();
+    // The reports come from the cache as well.
+    await page.getByRole('button', { name: 'حلقة الفجر' }).waitFor();
+    await dashboardTab(page, 'نظرة عامة').click();
+    await expectOverviewFigures(page);
+    expect(await countOf('dashboard/complete')).toBe(loads + 1);
+    await context.setOffline(false);
+  });
+
+  test('no errors reached the console', () => {
+    expect(session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
