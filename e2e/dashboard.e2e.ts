@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetServer, serverRequests, signInWithToken, type AppSession } from './support';
+import { openApp, resetServer, serverControl, serverRequests, signInWithToken, type AppSession } from './support';
 
 const countOf = async (path: string) => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
 
@@ -48,6 +48,13 @@ describe('the dashboard tab', () => {
     await page.getByTestId('dashboard-overview').getByTestId('list-refresh').click();
     await waitForCount('dashboard/complete', loads + 1);
     await expectOverviewFigures(page);
+
+    // A failed refresh says so and keeps the figures.
+    await serverControl('dashboard', { mode: 'failing' });
+    await page.getByTestId('dashboard-overview').getByTestId('list-refresh').click();
+    await page.getByText('تعذر تحميل بيانات لوحة التحكم').waitFor();
+    await expectOverviewFigures(page);
+    await serverControl('dashboard', { mode: 'full' });
   });
 
   test('the reports tab lists the groups; a group and a student open to their figures', async () => {
@@ -87,7 +94,8 @@ describe('the dashboard tab', () => {
     await context.setOffline(false);
   });
 
-  test('no errors reached the console', () => {
-    expect(session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  test('no errors reached the console but the browser\'s notes of the failures caused on purpose', () => {
+    const caused = ['ERR_INTERNET_DISCONNECTED', 'status of 500'];
+    expect(session.errors.filter((e) => !caused.some((text) => e.includes(text)))).toEqual([]);
   });
 });
