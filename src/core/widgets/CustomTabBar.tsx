@@ -37,9 +37,11 @@ export interface CustomTabBarProps {
   tabs: CustomTabBarData[];
   unselectedLabelColor: string;
   radius?: number;
+  /** Tabs are "<prefix>-0", "<prefix>-1"…; a bar that stays mounted under other screens takes its own. */
+  testIDPrefix?: string;
 }
 
-export function CustomTabBar({ controller, tabs, unselectedLabelColor, radius }: CustomTabBarProps) {
+export function CustomTabBar({ controller, tabs, unselectedLabelColor, radius, testIDPrefix = 'tab' }: CustomTabBarProps) {
   useNotifier(controller);
   const size = AppSizes.instance;
   const r = radius ?? size.r(25);
@@ -56,7 +58,7 @@ export function CustomTabBar({ controller, tabs, unselectedLabelColor, radius }:
         return (
           <Pressable
             key={`${i}-${tab.label}`}
-            testID={`tab-${i}`}
+            testID={`${testIDPrefix}-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => controller.animateTo(i)}

@@ -24,7 +24,7 @@ export function DashboardScreen() {
   return (
     <View style={styles.page} testID="dashboard-screen">
       <GradientHeader icon="dashboard" title="لوحة التحكم الإدارية" subtitle="إدارة ومتابعة جميع العمليات">
-        <CustomTabBar controller={tabController} tabs={TABS} unselectedLabelColor={AppColors.white} />
+        <CustomTabBar controller={tabController} tabs={TABS} unselectedLabelColor={AppColors.white} testIDPrefix="dashboard-tab" />
       </GradientHeader>
       {/* Only the visible page is built: a page returned to is created anew and loads again. */}
       <TabBarView controller={tabController} mountOnlySelected style={styles.pages}>
