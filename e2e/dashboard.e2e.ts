@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetServer, serverControl, serverRequests, signInWithToken, type AppSession } from './support';
+import { openApp, resetServer, routeStack, serverControl, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
 
 const countOf = async (path: string) => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
 
@@ -92,6 +92,23 @@ describe('the dashboard tab', () => {
     await expectOverviewFigures(page);
     expect(await countOf('dashboard/complete')).toBe(loads + 1);
     await context.setOffline(false);
+  });
+
+  test('the statistics tab embeds the group reports list without its app bar; a card opens the group\'s report', async () => {
+    const { page } = session;
+    await dashboardTab(page, 'إحصائيات').click();
+    const dashboard = page.getByTestId('dashboard-screen');
+    const fajr = dashboard.locator('[data-testid^="report-group-"]', { hasText: 'حلقة الفجر' });
+    await fajr.waitFor();
+    await dashboard.getByText('حلقة البيان').waitFor();
+    expect(await dashboard.getByTestId('custom-app-bar').count()).toBe(0);
+    expect(await dashboard.getByText('التقارير والإحصائيات').count()).toBe(0);
+
+    await fajr.getByRole('button', { name: 'عرض التقرير التفصيلي' }).click();
+    await waitForStack(page, 'Home,groupReportDetailsPage');
+    expect(await routeStack(page)).toEqual(['Home', 'groupReportDetailsPage']);
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await waitForStack(page, 'Home');
   });
 
   test('no errors reached the console but the browser\'s notes of the failures caused on purpose', () => {
