@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetServer, routeStack, serverControl, serverRequests, signInWithToken, waitForStack, type AppSession } from './support';
+import { requestCount, routeStack, serverControl, signedInSession, waitForRequestCount, waitForStack } from './support';
 
-const countOf = async (path: string) => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
-
-async function waitForCount(path: string, count: number, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while ((await countOf(path)) < count) {
-    if (Date.now() > until) throw new Error(`GET ${path} did not reach the server ${count} time(s)`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const countOf = (path: string) => requestCount('GET', path);
+const waitForCount = (path: string, count: number) => waitForRequestCount('GET', path, count);
 
 const dashboardTab = (page: Page, label: string) => page.getByTestId('dashboard-screen').getByRole('tab', { name: label });
 const statistic = (page: Page, label: string) => page.getByTestId(`statistics-${label}`);
@@ -25,19 +18,10 @@ async function expectOverviewFigures(page: Page): Promise<void> {
 }
 
 describe('the dashboard tab', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = signedInSession();
 
   test('the home tab shows the school overview and the refresh button loads it again', async () => {
-    const { page } = session;
+    const { page } = app;
     await page.getByText('لوحة التحكم الإدارية').waitFor();
     await expectOverviewFigures(page);
     await page.getByText('متوسط 2').waitFor();
@@ -58,7 +42,7 @@ describe('the dashboard tab', () => {
   });
 
   test('the reports tab lists the groups; a group and a student open to their figures', async () => {
-    const { page } = session;
+    const { page } = app;
     await dashboardTab(page, 'التقارير').click();
     await page.getByText('تقارير المجموعات الشاملة').waitFor();
     await page.getByTestId('overall-المجموعات').getByText('5', { exact: true }).waitFor();
@@ -78,7 +62,8 @@ describe('the dashboard tab', () => {
   });
 
   test('back on the overview it loads anew, and offline it shows the cached figures', async () => {
-    const { page, context } = session;
+    const { page } = app;
+    const { context } = app.session;
     const loads = await countOf('dashboard/complete');
     await dashboardTab(page, 'نظرة عامة').click();
     await waitForCount('dashboard/complete', loads + 1);
@@ -95,7 +80,7 @@ describe('the dashboard tab', () => {
   });
 
   test('the statistics tab embeds the group reports list without its app bar; a card opens the group\'s report', async () => {
-    const { page } = session;
+    const { page } = app;
     await dashboardTab(page, 'إحصائيات').click();
     const dashboard = page.getByTestId('dashboard-screen');
     const fajr = dashboard.locator('[data-testid^="report-group-"]', { hasText: 'حلقة الفجر' });
@@ -113,6 +98,6 @@ describe('the dashboard tab', () => {
 
   test('no errors reached the console but the browser\'s notes of the failures caused on purpose', () => {
     const caused = ['ERR_INTERNET_DISCONNECTED', 'status of 500'];
-    expect(session.errors.filter((e) => !caused.some((text) => e.includes(text)))).toEqual([]);
+    expect(app.session.errors.filter((e) => !caused.some((text) => e.includes(text)))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openRoute, routeStack, serverControl, serverRequests, signedInSession, waitForStack } from './support';
+import { baseUrl, openRoute, requestCount as countOf, routeStack, serverControl, signedInSession, waitForStack } from './support';
 
 /** The right edge of the text itself (not of its box, which may be wider), in page pixels. */
 const textRight = (text: Locator) =>
@@ -28,9 +28,6 @@ async function apiPost(path: string, body: unknown): Promise<void> {
   });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
 }
-
-const countOf = async (method: string, path: string) =>
-  (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
 
 async function backToHome(page: Page): Promise<void> {
   while ((await routeStack(page)).length > 1) {

@@ -2,24 +2,14 @@ import {
   baseUrl,
   openApp,
   openRoute,
+  requestCount as countOf,
   resetServer,
-  serverRequests,
   signedInSession,
   signInWithToken,
+  waitForRequestCount as waitForCount,
   waitForStack,
   type AppSession,
 } from './support';
-
-const countOf = async (method: string, path: string) =>
-  (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
-
-async function waitForCount(method: string, path: string, count: number, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while ((await countOf(method, path)) < count) {
-    if (Date.now() > until) throw new Error(`${method} ${path} did not reach the server ${count} time(s)`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 describe('without a connection', () => {
   let session: AppSession;

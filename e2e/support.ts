@@ -89,6 +89,19 @@ export const serverRequests = async (): Promise<LoggedRequest[]> => (await contr
 
 export const serverControl = control;
 
+/** How many times the demo server has received `method` `path`. */
+export const requestCount = async (method: string, path: string): Promise<number> =>
+  (await serverRequests()).filter((r) => r.method === method && r.path === path).length;
+
+/** Waits until the demo server has received `method` `path` at least `count` times. */
+export async function waitForRequestCount(method: string, path: string, count: number, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((await requestCount(method, path)) < count) {
+    if (Date.now() > until) throw new Error(`${method} ${path} did not reach the server ${count} time(s)`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** Opens a route by name through the test build's navigation handle. */
 export async function openRoute(page: Page, name: string, extra?: unknown): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __appNavigator?: unknown }).__appNavigator));
