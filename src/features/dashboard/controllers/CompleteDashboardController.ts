@@ -34,7 +34,7 @@ export class CompleteDashboardController extends ChangeNotifier {
         throw new TypeError(`Unexpected dashboard answer: ${JSON.stringify(result.value)}`);
       }
     } catch (error) {
-      // An unreadable cached entry or an answer of another shape: the figures shown stay.
+      // An answer of another shape (a list where the object belongs): the figures shown stay.
       console.log(`Dashboard Exception: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.isLoading = false;

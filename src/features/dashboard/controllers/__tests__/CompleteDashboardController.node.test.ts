@@ -95,14 +95,23 @@ describe('CompleteDashboardController', () => {
     expect(server.requests()).toEqual([]);
   });
 
-  it('writes a debug line only when the cached entry no longer reads', async () => {
-    await HiveManager.instance.addLatestData('dashboard_complete', JSON.stringify({ statistics: { total_students: 'أربعة عشر' } }));
-    server.connectivity.setOnline(false);
+  it('writes a debug line only when "data" is a list instead of an object', async () => {
+    server.state.set('dashboardComplete', [{ statistics: {} }]);
     const controller = new CompleteDashboardController();
     await controller.fetchCompleteDashboard();
     expect(controller.dashboardData).toBeUndefined();
     expect(snacks).toEqual([]);
     expect(logged().some((line) => line.startsWith('Dashboard Exception: '))).toBe(true);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('offline, fails like an unreadable answer when the cached entry no longer reads', async () => {
+    await HiveManager.instance.addLatestData('dashboard_complete', JSON.stringify({ statistics: { total_students: 'أربعة عشر' } }));
+    server.connectivity.setOnline(false);
+    const controller = new CompleteDashboardController();
+    await controller.fetchCompleteDashboard();
+    expect(controller.dashboardData).toBeUndefined();
+    expect(snacks).toEqual(['حدث خطأ ما، يرجى المحاولة لاحقًا.']);
     expect(controller.isLoading).toBe(false);
   });
 });
