@@ -16,9 +16,6 @@ const boxOf = async (locator: Locator) => {
   return box;
 };
 
-const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
 async function apiPost(path: string, body: unknown): Promise<void> {
   const { token } = (await serverControl('token', {})) as { token: string };
   const response = await fetch(`${baseUrl()}/api/admin/${path}`, {
@@ -127,9 +124,17 @@ describe('a new user', () => {
     const bar = page.getByTestId('snack-bar').filter({ hasText: 'تم إضافة الطالب بنجاح' });
     await bar.waitFor();
     await waitForStack(page, 'Home,StudentManagement');
-    await page.waitForTimeout(400);
-    const shown = await boxOf(add);
-    expect(overlaps(shown, await boxOf(bar))).toBe(false);
+    // The button rises over 150 ms; measured together, while the bar is still shown.
+    const clear = await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="snack-bar"]');
+      const button = [...document.querySelectorAll('[aria-label="إضافة طالب"]')].find((el) => el.getBoundingClientRect().width > 0);
+      if (!bar || !button) return null;
+      const a = bar.getBoundingClientRect();
+      const b = button.getBoundingClientRect();
+      const apart = b.bottom <= a.top || a.bottom <= b.top || b.right <= a.left || a.right <= b.left;
+      return apart ? { y: b.y } : null;
+    });
+    const shown = (await clear.jsonValue()) as { y: number };
     expect(shown.y).toBeLessThan(before.y);
     await add.click();
     await page.getByText('إضافة طالب جديد').waitFor();
