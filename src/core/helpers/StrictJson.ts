@@ -46,6 +46,14 @@ export function readTotal(value: unknown): number {
   return value;
 }
 
+/** A whole number; a fraction is as wrong as a text. Null when null or absent. */
+export function readWholeInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongKind(key, 'a whole number', value);
+  return value || 0;
+}
+
 /** A number as it is; null when null or absent. */
 export function readReal(map: JsonMap, key: string): number | null {
   const value = map[key];
