@@ -39,6 +39,14 @@ export interface GroupedColumnChartProps<T> {
   legendTextStyle?: TextStyle;
   /** Entry animation; the app-wide setting when not given. */
   animationMs?: number;
+  /** Lists the series under (or over) the chart; a single series can do without. */
+  showLegend?: boolean;
+  /** Rounding of the columns' top corners. */
+  topRadius?: number;
+  /** Fills every column with one vertical gradient instead of its series colour. */
+  gradient?: { top: string; bottom: string };
+  /** Writes each column's value above it, in this style. */
+  valueTextStyle?: TextStyle;
 }
 
 /** Share of a category that its columns take; the rest is the gap between groups. */
@@ -55,6 +63,9 @@ interface BarItem {
   labelComponent?: () => React.ReactNode;
   seriesName: string;
   period: string;
+  showGradient?: boolean;
+  gradientColor?: string;
+  topLabelComponent?: () => React.ReactNode;
 }
 
 function formatValue(value: number): string {
@@ -117,6 +128,10 @@ export function GroupedColumnChart<T>({
   legendPosition = 'bottom',
   legendTextStyle,
   animationMs = chartSettings.animationMs,
+  showLegend = true,
+  topRadius = 0,
+  gradient,
+  valueTextStyle,
 }: GroupedColumnChartProps<T>) {
   // Before the first layout the card is about the screen's width less its margins.
   const [measuredWidth, setMeasuredWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
@@ -163,6 +178,18 @@ export function GroupedColumnChart<T>({
         seriesName: entry.name,
         period,
       };
+      if (gradient) {
+        item.frontColor = gradient.bottom;
+        item.showGradient = true;
+        item.gradientColor = gradient.top;
+      }
+      if (valueTextStyle) {
+        item.topLabelComponent = () => (
+          <Text numberOfLines={1} style={[styles.valueText, valueTextStyle]}>
+            {formatValue(value)}
+          </Text>
+        );
+      }
       if (seriesIndex === 0) {
         item.labelWidth = groupWidth;
         const shown = layout.shownLabels[pointIndex];
@@ -202,6 +229,8 @@ export function GroupedColumnChart<T>({
       rulesColor="#EEEEEE"
       rulesType="solid"
       labelsExtraHeight={slantHeight}
+      barBorderTopLeftRadius={topRadius}
+      barBorderTopRightRadius={topRadius}
       isAnimated={animationMs > 0}
       animationDuration={animationMs}
       barInnerComponent={(item?: object) => {
@@ -218,7 +247,7 @@ export function GroupedColumnChart<T>({
     />
   );
 
-  const legend = (
+  const legend = !showLegend ? null : (
     <ChartLegend
       items={series.map(({ name, color }) => ({ name, color }))}
       position={legendPosition}
@@ -264,6 +293,7 @@ const styles = StyleSheet.create({
   axisText: { fontSize: 10, color: '#848484' },
   axisTitleBox: { justifyContent: 'center', alignItems: 'center', overflow: 'visible' },
   axisTitle: { textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  valueText: { fontSize: 10, color: '#616161', textAlign: 'center' },
   tooltip: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 6,

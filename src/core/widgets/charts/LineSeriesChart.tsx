@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { AppSizes } from '../../theme/AppSizes';
+import { chartSettings } from './chartSettings';
+import type { ChartPoint } from './ChartPoint';
+import { columnChartLayout } from './columnChartLayout';
+import { Text } from '../RtlText';
+
+export interface LineSeriesChartProps {
+  points: readonly ChartPoint[];
+  /** Height of the plot with its x labels. */
+  height: number;
+  /** The line's and the markers' colour; the points' own colours are not used. */
+  color: string;
+  animationMs?: number;
+}
+
+const Y_LABEL_WIDTH = 32;
+const LABEL_SIZE = 10;
+const X_LABELS_HEIGHT = 24;
+const MARKER = 6;
+const THICKNESS = 3;
+
+function formatValue(value: number): string {
+  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
+}
+
+/** One line over a category axis, a marker and its value at every point, the tapped point's value above. */
+export function LineSeriesChart({ points, height, color, animationMs = chartSettings.animationMs }: LineSeriesChartProps) {
+  const [measuredWidth, setMeasuredWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && Math.abs(width - measuredWidth) > 0.5) setMeasuredWidth(width);
+  };
+
+  const values = points.map((point) => (Number.isFinite(point.value) ? point.value : 0));
+  const labels = points.map((point) => point.label);
+  const plotWidth = Math.max(0, measuredWidth - Y_LABEL_WIDTH);
+  const layout = columnChartLayout({
+    labels,
+    largestValue: values.reduce((max, value) => Math.max(max, value), 0),
+    availableWidth: plotWidth,
+    valueAxis: 'auto',
+    labelFontSize: LABEL_SIZE,
+  });
+  const slot = plotWidth / Math.max(1, points.length);
+  const data = points.map((point, index) => ({
+    value: values[index],
+    label: layout.shownLabels[index] ? point.label : '',
+    dataPointText: formatValue(values[index]),
+  }));
+
+  const tapped = selected !== undefined ? points[selected] : undefined;
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      {tapped ? (
+        <View style={styles.tooltip}>
+          <Text style={styles.tooltipText}>{`${tapped.label} : ${formatValue(values[selected ?? 0])}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.ltr}>
+        <LineChart
+          key={JSON.stringify([labels, values, plotWidth])}
+          data={data}
+          width={plotWidth}
+          height={Math.max(0, height - X_LABELS_HEIGHT)}
+          spacing={slot}
+          initialSpacing={slot / 2}
+          endSpacing={0}
+          disableScroll
+          maxValue={layout.maxValue}
+          stepValue={layout.step}
+          noOfSections={layout.sections}
+          showFractionalValues={!Number.isInteger(layout.step)}
+          roundToDigits={2}
+          color={color}
+          thickness={THICKNESS}
+          dataPointsColor={color}
+          dataPointsRadius={MARKER / 2}
+          textColor="#616161"
+          textFontSize={LABEL_SIZE}
+          textShiftY={-6}
+          textShiftX={-4}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.axisText}
+          yAxisColor="#BDBDBD"
+          xAxisColor="#BDBDBD"
+          rulesColor="#EEEEEE"
+          rulesType="solid"
+          focusEnabled
+          onFocus={(_item: unknown, index: number) => setSelected(index)}
+          isAnimated={animationMs > 0}
+          animationDuration={animationMs}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+  ltr: { direction: 'ltr', width: '100%', overflow: 'hidden' },
+  axisText: { fontSize: LABEL_SIZE, color: '#848484' },
+  tooltip: {
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginBottom: 4,
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 10 },
+});
