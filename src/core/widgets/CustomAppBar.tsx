@@ -10,6 +10,7 @@
  *   <CustomAppBar title="الطلبات" tabController={tabs}
  *     tabs={[CustomAppBar.buildTab('group', 'الطلاب'), CustomAppBar.buildTab('school', 'المعلمون')]} />
  *   CustomAppBar.preferredHeight({ subtitle, tabController, tabs })   // without the status bar
+ *   <CustomAppBar title="لوحة التحكم" bottom={<CustomTabBar controller={tabs} tabs={data} unselectedLabelColor="#FFF" />} />
  *
  * The tab strip shows only when both `tabController` and `tabs` are given. The back button pops
  * the top screen through AppNavigator unless `onBack` is given (a page shown over a screen without a
@@ -42,6 +43,8 @@ export interface CustomAppBarProps {
   actions?: ReactElement[];
   tabController?: TabController;
   tabs?: ReactElement[];
+  /** Shown under the title row instead of the strip (a screen's own tab bar). */
+  bottom?: ReactElement;
 }
 
 interface AppBarTabProps {
@@ -112,6 +115,7 @@ export function CustomAppBar({
   actions,
   tabController,
   tabs,
+  bottom,
 }: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const size = AppSizes.instance;
@@ -160,6 +164,7 @@ export function CustomAppBar({
           <TabStrip controller={tabController} tabs={tabs} />
         </View>
       ) : null}
+      {bottom && !showTabs ? <View style={{ marginTop: size.h(12) }}>{bottom}</View> : null}
     </LinearGradient>
   );
 }
