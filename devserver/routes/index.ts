@@ -7,6 +7,7 @@ import { groupRequestsModule } from './groupRequests';
 import { groupsModule } from './groups';
 import { holidaysModule } from './holidays';
 import { pointsModule } from './points';
+import { recitationsModule } from './recitations';
 import { reportControls, reportsModule } from './reports';
 import { studentDetailsModule } from './studentDetails';
 import { studentRequestsModule } from './studentRequests';
@@ -15,7 +16,7 @@ import { teachersModule } from './teachers';
 import { updatesControls, updatesModule } from './updates';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule, dashboardModule];
+export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule, dashboardModule, recitationsModule];
 
 /** Test-only switches, under "/__test/". */
 export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls, dashboardControls];
