@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
-import { AppSizes } from '../../theme/AppSizes';
 import { ChartLegend } from './ChartLegend';
+import { useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
 import { Text } from '../RtlText';
@@ -52,13 +52,8 @@ export function pullOut(values: readonly number[], radius: number): { x: number;
  * the tapped slice's value above. Drawn left to right whatever the app's direction.
  */
 export function CircularChart({ points, kind, height, animationMs = chartSettings.animationMs }: CircularChartProps) {
-  // Before the first layout the card is about the screen's width less its margins.
-  const [width, setWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
+  const [width, onLayout] = useMeasuredWidth();
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
-  };
 
   const doughnut = kind === 'doughnut';
   const plotHeight = Math.max(0, height - LEGEND_HEIGHT);

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { AppSizes } from '../../theme/AppSizes';
 import { ChartLegend, type LegendPosition } from './ChartLegend';
+import { formatChartValue, useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import {
   columnChartLayout,
@@ -68,13 +68,9 @@ interface BarItem {
   topLabelComponent?: () => React.ReactNode;
 }
 
-function formatValue(value: number): string {
-  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
-}
-
 /** What a screen reader (and a test) reads for one column: "<series> <period>: <value>". */
 export function columnLabel({ seriesName, period, value }: { seriesName: string; period: string; value: number }): string {
-  return `${seriesName} ${period}: ${formatValue(value)}`;
+  return `${seriesName} ${period}: ${formatChartValue(value)}`;
 }
 
 function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle; width: number; style: TextStyle }) {
@@ -133,12 +129,7 @@ export function GroupedColumnChart<T>({
   gradient,
   valueTextStyle,
 }: GroupedColumnChartProps<T>) {
-  // Before the first layout the card is about the screen's width less its margins.
-  const [measuredWidth, setMeasuredWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0 && Math.abs(width - measuredWidth) > 0.5) setMeasuredWidth(width);
-  };
+  const [measuredWidth, onLayout] = useMeasuredWidth();
 
   const labels = points.map(label);
   const values = points.map((point) => series.map((entry) => entry.value(point)));
@@ -186,7 +177,7 @@ export function GroupedColumnChart<T>({
       if (valueTextStyle) {
         item.topLabelComponent = () => (
           <Text numberOfLines={1} style={[styles.valueText, valueTextStyle]}>
-            {formatValue(value)}
+            {formatChartValue(value)}
           </Text>
         );
       }
@@ -240,7 +231,7 @@ export function GroupedColumnChart<T>({
       renderTooltip={(item: BarItem) => (
         <View style={styles.tooltip}>
           <Text style={styles.tooltipTitle}>{item.seriesName}</Text>
-          <Text style={styles.tooltipText}>{`${item.period} : ${formatValue(item.value)}`}</Text>
+          <Text style={styles.tooltipText}>{`${item.period} : ${formatChartValue(item.value)}`}</Text>
         </View>
       )}
       autoCenterTooltip

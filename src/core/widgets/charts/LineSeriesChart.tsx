@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { AppSizes } from '../../theme/AppSizes';
+import { formatChartValue, useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
 import { columnChartLayout } from './columnChartLayout';
@@ -23,18 +23,10 @@ const X_LABELS_HEIGHT = 24;
 const MARKER = 6;
 const THICKNESS = 3;
 
-function formatValue(value: number): string {
-  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
-}
-
 /** One line over a category axis, a marker and its value at every point, the tapped point's value above. */
 export function LineSeriesChart({ points, height, color, animationMs = chartSettings.animationMs }: LineSeriesChartProps) {
-  const [measuredWidth, setMeasuredWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
+  const [measuredWidth, onLayout] = useMeasuredWidth();
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0 && Math.abs(width - measuredWidth) > 0.5) setMeasuredWidth(width);
-  };
 
   const values = points.map((point) => (Number.isFinite(point.value) ? point.value : 0));
   const labels = points.map((point) => point.label);
@@ -50,7 +42,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
   const data = points.map((point, index) => ({
     value: values[index],
     label: layout.shownLabels[index] ? point.label : '',
-    dataPointText: formatValue(values[index]),
+    dataPointText: formatChartValue(values[index]),
   }));
 
   const tapped = selected !== undefined ? points[selected] : undefined;
@@ -58,7 +50,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
     <View style={styles.frame} onLayout={onLayout}>
       {tapped ? (
         <View style={styles.tooltip}>
-          <Text style={styles.tooltipText}>{`${tapped.label} : ${formatValue(values[selected ?? 0])}`}</Text>
+          <Text style={styles.tooltipText}>{`${tapped.label} : ${formatChartValue(values[selected ?? 0])}`}</Text>
         </View>
       ) : null}
       <View style={styles.ltr}>

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { AppSizes } from '../../theme/AppSizes';
+
+/** A value as a chart writes it: whole numbers as they are, others to at most two decimals. */
+export function formatChartValue(value: number): string {
+  return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
+}
+
+/** The width a chart is laid out in; before the first layout about the screen's width less a card's margins. */
+export function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
+  return [width, onLayout];
+}
