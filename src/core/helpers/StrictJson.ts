@@ -50,7 +50,7 @@ export function readTotal(value: unknown): number {
 export function readWholeInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongKind(key, 'a whole number', value);
+  if (!isSafeInteger(value)) throw wrongKind(key, 'a whole number', value);
   return value || 0;
 }
 

@@ -68,7 +68,7 @@ describe('DashboardController', () => {
     expect(controller.status).toBe(ControllerStatus.error);
   });
 
-  it('offline with nothing stored, says so; an unreadable stored copy is an error without a snack bar', async () => {
+  it('offline with nothing stored, says so; a stored copy that no longer reads fails with the general text', async () => {
     server.connectivity.setOnline(false);
     const first = new DashboardController();
     await first.fetchDashboardData();
@@ -78,8 +78,7 @@ describe('DashboardController', () => {
     await HiveManager.instance.addLatestData('dashboard_main', JSON.stringify({ statistics: { total_students: 'أربعة عشر' } }));
     const second = new DashboardController();
     await second.fetchDashboardData();
-    expect(second.status).toBe(ControllerStatus.error);
-    expect(second.errorMessage?.startsWith('حدث خطأ غير متوقع: ')).toBe(true);
-    expect(snacks).toHaveLength(1);
+    expect([second.status, second.errorMessage]).toEqual([ControllerStatus.error, 'حدث خطأ ما، يرجى المحاولة لاحقًا.']);
+    expect(snacks).toEqual(['لا توجد بيانات متاحة.', 'حدث خطأ ما، يرجى المحاولة لاحقًا.']);
   });
 });

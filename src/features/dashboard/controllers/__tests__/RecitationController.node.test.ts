@@ -60,14 +60,13 @@ describe('RecitationController', () => {
     expect(snacks).toEqual(['حدث خطأ ما، يرجى المحاولة لاحقًا.']);
   });
 
-  it('a stored copy that no longer reads is an unexpected error, without a snack bar', async () => {
+  it('a stored copy that no longer reads fails the load like an unreadable answer', async () => {
     await HiveManager.instance.addLatestData('recitations_data', JSON.stringify({ top_students: ['عمر'] }));
     server.connectivity.setOnline(false);
     const controller = new RecitationController();
     await controller.fetchRecitationData();
-    expect(controller.status).toBe(ControllerStatus.error);
-    expect(controller.errorMessage?.startsWith('حدث خطأ غير متوقع: ')).toBe(true);
-    expect(snacks).toEqual([]);
+    expect([controller.status, controller.errorMessage]).toEqual([ControllerStatus.error, 'حدث خطأ ما، يرجى المحاولة لاحقًا.']);
+    expect(snacks).toEqual(['حدث خطأ ما، يرجى المحاولة لاحقًا.']);
   });
 
   it('a load that ends after the tab is gone changes and shows nothing', async () => {
