@@ -24,7 +24,8 @@ const INNER_SHARE = 0.5;
 const PULL_OUT_SHARE = 0.05;
 const LEGEND_HEIGHT = 36;
 const LABEL_LINE = 10;
-const LABEL_WIDTH = 70;
+const LABEL_WIDTH = 80;
+const LABEL_MARGIN = 4;
 const LABEL_SIZE = 10;
 // Drawn in place of slices when every value is 0, so the ring and the legend still show.
 const EMPTY_RING = '#EEEEEE';
@@ -58,7 +59,7 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
   const doughnut = kind === 'doughnut';
   const plotHeight = Math.max(0, height - LEGEND_HEIGHT);
   // The doughnut's labels sit outside the ring: leave them room on both sides.
-  const labelRoom = doughnut ? LABEL_LINE + LABEL_WIDTH : 0;
+  const labelRoom = doughnut ? LABEL_LINE + LABEL_MARGIN + LABEL_WIDTH + 2 : 0;
   const available = Math.min(Math.max(0, width - 2 * labelRoom), plotHeight);
   const radius = Math.max(1, (available / 2) * RADIUS_SHARE);
   const values = points.map((point) => (Number.isFinite(point.value) ? Math.max(0, point.value) : 0));
@@ -76,7 +77,7 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
           onPress: () => setSelected(index),
           externalLabelComponent: doughnut
             ? () => (
-                <SvgText fontSize={LABEL_SIZE} fill="#616161" textAnchor="middle">
+                <SvgText x={LABEL_WIDTH / 2} fontSize={LABEL_SIZE} fill="#616161" textAnchor="middle">
                   {sliceText(point)}
                 </SvgText>
               )
@@ -95,13 +96,17 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
             radius={radius}
             donut={doughnut}
             innerRadius={radius * INNER_SHARE}
+            // Room on both sides for the labels outside the ring. The kit takes any padding as
+            // "yes" and pads by twice the text background's radius plus 6, so that radius sets it.
+            paddingHorizontal={doughnut ? 1 : 0}
+            textBackgroundRadius={doughnut ? labelRoom - 3 : undefined}
             showText={!doughnut && total > 0}
             textColor="#FFFFFF"
             textSize={LABEL_SIZE}
             fontWeight="600"
             labelsPosition={doughnut ? 'outward' : 'mid'}
             showExternalLabels={doughnut && total > 0}
-            labelLineConfig={{ length: LABEL_LINE, tailLength: LABEL_LINE, color: '#9E9E9E', labelComponentWidth: LABEL_WIDTH }}
+            labelLineConfig={{ length: LABEL_LINE, tailLength: LABEL_LINE, color: '#9E9E9E', labelComponentWidth: LABEL_WIDTH, labelComponentMargin: LABEL_MARGIN }}
             initialAngle={0}
             isAnimated={animationMs > 0}
             animationDuration={animationMs}
