@@ -84,6 +84,16 @@ describe('point colours', () => {
   });
 });
 
+test('the legend draws each point in its parsed colour', () => {
+  const data = [point('حاضر', 8, '#4CAF50'), point('غائب', 2, 'F44336'), point('متأخر', 1, '#804CAF50')];
+  render(<ModernChartWidget title="الحضور" data={data} chartType={ChartType.pie} height={300} />);
+  const colour = (name: string) => {
+    const swatch = screen.getByTestId(`legend-${name}`).children[0];
+    return StyleSheet.flatten(typeof swatch === 'string' ? {} : swatch.props.style) as { backgroundColor?: string };
+  };
+  expect([colour('حاضر'), colour('غائب'), colour('متأخر')].map((style) => style.backgroundColor)).toEqual(['#4CAF50', '#007430', 'rgba(76,175,80,0.502)']);
+});
+
 describe('StatisticCard', () => {
   test.each([
     [undefined, true, false],
