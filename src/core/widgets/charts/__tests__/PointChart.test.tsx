@@ -6,25 +6,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { ChartPoint } from '../ChartPoint';
 import { pullOut } from '../CircularChart';
 import { PointChart, type PointChartKind } from '../PointChart';
+import { nanProps } from './support/nanProps';
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
-
-/** Every prop value anywhere in the drawn tree that is NaN, or a text holding "NaN". */
-function nanProps(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
-  if (node === null) return [];
-  if (Array.isArray(node)) return node.flatMap(nanProps);
-  const found: string[] = [];
-  const visit = (value: unknown, path: string) => {
-    if (typeof value === 'number' && Number.isNaN(value)) found.push(path);
-    else if (typeof value === 'string' && value.includes('NaN')) found.push(`${path}=${value}`);
-    else if (Array.isArray(value)) value.forEach((item, i) => visit(item, `${path}[${i}]`));
-    else if (value && typeof value === 'object') Object.entries(value).forEach(([key, item]) => visit(item, `${path}.${key}`));
-  };
-  Object.entries(node.props).forEach(([key, value]) => visit(value, `${node.type}.${key}`));
-  for (const child of node.children ?? []) if (typeof child !== 'string') found.push(...nanProps(child));
-  return found;
-}
 
 const point = (label: string, value: number, color = '#4CAF50'): ChartPoint => ({ label, value, color });
 const SETS: [string, ChartPoint[]][] = [

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { nanProps } from '../../../../core/widgets/charts/__tests__/support/nanProps';
 import { ChartDataModel } from '../../models/ChartDataModel';
 import { badgeText, ChartType, cssColor, ModernChartWidget, parseColor } from '../ModernChartWidget';
 import { StatisticCard } from '../StatisticCard';
@@ -11,13 +11,6 @@ beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 
 const point = (label: string, value: number, color = '#4CAF50') => new ChartDataModel(label, value, color, 'tag');
-
-function hasNaN(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): boolean {
-  if (node === null) return false;
-  if (Array.isArray(node)) return node.some(hasNaN);
-  const text = JSON.stringify(node.props, (_key, value: unknown) => (typeof value === 'number' && Number.isNaN(value) ? 'NaN' : value));
-  return text.includes('NaN') || (node.children ?? []).some((child) => typeof child !== 'string' && hasNaN(child));
-}
 
 const SETS: [string, ChartDataModel[]][] = [
   ['empty', []],
@@ -40,7 +33,7 @@ describe.each([ChartType.pie, ChartType.doughnut, ChartType.column, ChartType.li
       expect(within(screen.getByTestId('chart-badge')).getByText(badgeText(data, 'sum'))).toBeTruthy();
       expect(screen.queryByText('لا توجد بيانات للعرض')).toBeNull();
     }
-    expect(hasNaN(toJSON())).toBe(false);
+    expect(nanProps(toJSON())).toEqual([]);
   });
 });
 
