@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { ChartLegend, type LegendPosition } from './ChartLegend';
-import { formatChartValue, useMeasuredWidth } from './chartMeasure';
+import { formatAxisLabel, formatChartValue, useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import {
   columnChartLayout,
@@ -210,7 +210,7 @@ export function GroupedColumnChart<T>({
       showFractionalValues={!Number.isInteger(layout.step)}
       roundToDigits={2}
       // A fractional step reads 0.2 and 1, not 0.20 and 1.00.
-      formatYLabel={(text: string) => (Number.isFinite(Number(text)) ? String(Number(text)) : text)}
+      formatYLabel={formatAxisLabel}
       yAxisLabelWidth={Y_LABEL_WIDTH}
       yAxisTextStyle={[styles.axisText, valueLabelStyle]}
       yAxisThickness={1}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { formatChartValue, useMeasuredWidth } from './chartMeasure';
+import { formatAxisLabel, formatChartValue, useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
 import { columnChartLayout } from './columnChartLayout';
@@ -69,6 +69,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
           noOfSections={layout.sections}
           showFractionalValues={!Number.isInteger(layout.step)}
           roundToDigits={2}
+          formatYLabel={formatAxisLabel}
           color={color}
           thickness={THICKNESS}
           dataPointsColor={color}

@@ -8,6 +8,11 @@ export function formatChartValue(value: number): string {
   return Number.isInteger(value) ? String(value) : String(Math.round(value * 100) / 100);
 }
 
+/** A value axis label as the kit writes it ("0.20", "1.00") without its trailing zeros. */
+export function formatAxisLabel(text: string): string {
+  return Number.isFinite(Number(text)) ? String(Number(text)) : text;
+}
+
 /** The width a chart is laid out in; before the first layout about the screen's width less a card's margins. */
 export function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
   const [width, setWidth] = useState(() => Math.max(0, AppSizes.instance.w(375) - 64));

@@ -64,6 +64,12 @@ test('a tapped column shows its value', () => {
   expect(screen.getByText('زيد : 40')).toBeTruthy();
 });
 
+test('a line over small values has a value axis of plain numbers, with room above the highest point', () => {
+  render(<PointChart kind="line" points={[point('أ', 1), point('ب', 0.5)]} height={300} />);
+  for (const label of ['0', '0.5', '1', '1.5']) expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.queryByText('0.50')).toBeNull();
+});
+
 describe('the pie pulls its first slice out along its middle', () => {
   test.each([
     // From 12 o'clock clockwise: a quarter's middle is up and to the right (y grows downwards).
