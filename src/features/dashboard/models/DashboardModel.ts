@@ -2,6 +2,7 @@
 // count belongs makes the whole answer unreadable rather than showing a guessed figure.
 import { BaseModel, type JsonMap } from '../../../core/base/BaseModel';
 import { readObject, readObjectList, readReal, readText, readWholeInt } from '../../../core/helpers/StrictJson';
+import { sameFields } from '../../../core/helpers/sameFields';
 
 const int = (map: JsonMap, key: string): number => readWholeInt(map, key) ?? 0;
 const real = (map: JsonMap, key: string): number => readReal(map, key) ?? 0;
@@ -33,6 +34,10 @@ export class GroupStatistics {
 
   static fromJson(map: JsonMap): GroupStatistics {
     return new GroupStatistics(int(map, 'total'), real(map, 'average_capacity'));
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<GroupStatistics>(this, other, ['total', 'averageCapacity']);
   }
 
   toJson(): JsonMap {
@@ -112,6 +117,10 @@ export class DashboardStatistics {
     });
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<DashboardStatistics>(this, other, ['totalStudents', 'totalTeachers', 'totalGroups', 'totalCourses', 'totalRecitations', 'activeCourses', 'newStudentsThisMonth', 'courseStatistics', 'groupStatistics', 'teacherStatistics']);
+  }
+
   toJson(): JsonMap {
     return {
       total_students: this.totalStudents,
@@ -147,6 +156,10 @@ export class TodayAttendance {
     return new TodayAttendance(int(map, 'present'), int(map, 'absent'), readWholeInt(map, 'total') ?? undefined);
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<TodayAttendance>(this, other, ['present', 'absent', 'total', 'percentage']);
+  }
+
   toJson(): JsonMap {
     return { present: this.present, absent: this.absent, total: this.total, percentage: this.percentage };
   }
@@ -157,6 +170,10 @@ export class WeeklyAttendance {
 
   static fromJson(map: JsonMap): WeeklyAttendance {
     return new WeeklyAttendance(real(map, 'average_percentage'));
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<WeeklyAttendance>(this, other, ['averagePercentage']);
   }
 
   toJson(): JsonMap {
@@ -238,6 +255,10 @@ export class DailyAttendance {
       real(map, 'percentage'),
       readWholeInt(map, 'total') ?? undefined,
     );
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<DailyAttendance>(this, other, ['day', 'present', 'absent', 'percentage', 'total']);
   }
 
   toJson(): JsonMap {

@@ -2,6 +2,7 @@
 // read again (the offline copy) they lose nothing: reals keep two decimals, dates are ISO texts.
 import { BaseModel, isJsonMap, type JsonMap } from '../../../core/base/BaseModel';
 import { parseIsoDateTime, TypeManager } from '../../../core/helpers/TypeManager';
+import { sameFields } from '../../../core/helpers/sameFields';
 
 const { intT, doubleT, stringT, listT } = TypeManager;
 
@@ -93,6 +94,10 @@ export class StudentRecitationSummary {
     });
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<StudentRecitationSummary>(this, other, ['studentId', 'studentName', 'studentImage', 'groupName', 'teacherName', 'totalRecitations', 'memorizedCount', 'reviewedCount', 'verificationCount', 'averageScore', 'lastRecitation', 'currentPage', 'totalPages']);
+  }
+
   toJson(): JsonMap {
     return {
       student_id: this.studentId,
@@ -146,6 +151,10 @@ export class GroupRecitationSummary {
       averageProgress: doubleT(map.average_progress),
       topStudents: objects(map.top_students, StudentRecitationSummary.fromJson),
     });
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<GroupRecitationSummary>(this, other, ['groupId', 'groupName', 'courseName', 'totalStudents', 'totalRecitations', 'averageProgress', 'topStudents']);
   }
 
   toJson(): JsonMap {
@@ -207,6 +216,10 @@ export class TeacherRecitationSummary {
     });
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<TeacherRecitationSummary>(this, other, ['teacherId', 'teacherName', 'teacherImage', 'totalStudents', 'totalRecitations', 'totalGroups', 'averageStudentProgress', 'groups']);
+  }
+
   toJson(): JsonMap {
     return {
       teacher_id: this.teacherId,
@@ -247,6 +260,10 @@ export class DailyRecitationData implements KindCounts {
     return new DailyRecitationData(optionalDate(map.date), counts.memorized, counts.reviewed, counts.verification);
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<DailyRecitationData>(this, other, ['date', 'memorized', 'reviewed', 'verification']);
+  }
+
   toJson(): JsonMap {
     return { date: dateJson(this.date), memorized: this.memorized, reviewed: this.reviewed, verification: this.verification };
   }
@@ -272,6 +289,10 @@ export class WeeklyRecitationData implements KindCounts {
       counts.reviewed,
       counts.verification,
     );
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<WeeklyRecitationData>(this, other, ['weekNumber', 'startDate', 'endDate', 'memorized', 'reviewed', 'verification']);
   }
 
   toJson(): JsonMap {
@@ -301,6 +322,10 @@ export class MonthlyRecitationData implements KindCounts {
     return new MonthlyRecitationData(intT(map.month), intT(map.year), counts.memorized, counts.reviewed, counts.verification);
   }
 
+  equals(other: unknown): boolean {
+    return sameFields<MonthlyRecitationData>(this, other, ['month', 'year', 'memorized', 'reviewed', 'verification']);
+  }
+
   toJson(): JsonMap {
     return { month: this.month, year: this.year, memorized: this.memorized, reviewed: this.reviewed, verification: this.verification };
   }
@@ -319,6 +344,10 @@ export class RecitationTrends {
       objects(map.weekly_data, WeeklyRecitationData.fromJson),
       objects(map.monthly_data, MonthlyRecitationData.fromJson),
     );
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<RecitationTrends>(this, other, ['dailyData', 'weeklyData', 'monthlyData']);
   }
 
   toJson(): JsonMap {
@@ -371,6 +400,10 @@ export class RecitationStatistics extends BaseModel {
 
   override fromMap(map: JsonMap): RecitationStatistics {
     return RecitationStatistics.fromJson(map);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields<RecitationStatistics>(this, other, ['totalRecitations', 'memorized', 'reviewed', 'verification', 'topStudents', 'teacherStats', 'trends']);
   }
 
   toJson(): JsonMap {

@@ -122,3 +122,45 @@ describe('the main dashboard figures', () => {
     expect([controller.getStatisticsChartData(), controller.getAttendanceChartData(), controller.dailyAttendance]).toEqual([[], [], []]);
   });
 });
+
+describe('value equality of the figures', () => {
+  const answer = {
+    statistics: { total_students: 14, total_groups: 5, group_statistics: { total: 5, average_capacity: 2.8 }, course_statistics: { total: 11, active: 9 } },
+    attendance_overview: {
+      today_attendance: { present: 8, absent: 2 },
+      weekly_attendance: { average_percentage: 81.5 },
+    },
+    daily_attendance: [{ day: 'الأحد', present: 7, absent: 3, percentage: 70 }],
+  };
+  const changed = (path: string[], value: unknown) => {
+    const copy = JSON.parse(JSON.stringify(answer)) as Record<string, unknown>;
+    let at = copy as Record<string, unknown>;
+    for (const key of path.slice(0, -1)) at = (Array.isArray(at) ? at[Number(key)] : at[key]) as Record<string, unknown>;
+    at[path[path.length - 1]] = value;
+    return read(copy);
+  };
+  const parts = (m: DashboardModel) => [
+    m.statistics,
+    m.statistics.groupStatistics,
+    m.attendanceOverview.todayAttendance,
+    m.attendanceOverview.weeklyAttendance,
+    m.dailyAttendance[0],
+  ];
+
+  test('figures read twice from one answer are equal', () => {
+    const [a, b] = [read(answer), read(answer)];
+    parts(a).forEach((part, i) => expect(part.equals(parts(b)[i])).toBe(true));
+  });
+
+  test.each<[string, string[], unknown, number]>([
+    ['a total of the statistics', ['statistics', 'total_students'], 15, 0],
+    ['a nested course figure of the statistics', ['statistics', 'course_statistics', 'active'], 8, 0],
+    ['the groups\' capacity', ['statistics', 'group_statistics', 'average_capacity'], 3.1, 1],
+    ['today\'s absent count', ['attendance_overview', 'today_attendance', 'absent'], 3, 2],
+    ['the week\'s average', ['attendance_overview', 'weekly_attendance', 'average_percentage'], 80, 3],
+    ['a day\'s name', ['daily_attendance', '0', 'day'], 'الاثنين', 4],
+  ])('%s changed makes that figure differ', (_, path, value, index) => {
+    expect(parts(read(answer))[index].equals(parts(changed(path, value))[index])).toBe(false);
+  });
+});
+

@@ -90,3 +90,28 @@ describe('recitation statistics', () => {
     expect([model.totalRecitations, model.topStudents.length, model.teacherStats.length, model.trends.dailyData.length]).toEqual([0, 0, 0, 0]);
   });
 });
+
+describe('value equality', () => {
+  const withChange = (change: (map: typeof FULL) => void) => {
+    const copy = JSON.parse(JSON.stringify(FULL)) as typeof FULL;
+    change(copy);
+    return RecitationStatistics.fromJson(copy);
+  };
+
+  test('two readings of one answer are equal, down to the nested students, dates and series', () => {
+    expect(RecitationStatistics.fromJson(FULL).equals(RecitationStatistics.fromJson(FULL))).toBe(true);
+    expect(readBack(RecitationStatistics.fromJson(FULL)).equals(RecitationStatistics.fromJson(FULL))).toBe(true);
+  });
+
+  test.each<[string, (map: typeof FULL) => void]>([
+    ['a top-level count', (m) => (m.memorized = 91)],
+    ['a student\'s last recitation', (m) => (m.top_students[0].last_recitation = '2025-03-18T09:31:00.000Z')],
+    ['a student\'s unshown average score', (m) => (m.top_students[0].average_score = 8.5)],
+    ['a group name inside a teacher', (m) => (m.teacher_stats[0].groups[0].group_name = 'حلقة النور')],
+    ['a day of the daily series', (m) => (m.trends.daily_data[0].date = '2025-03-06')],
+    ['one student fewer', (m) => m.top_students.pop()],
+  ])('%s changed makes them differ', (_, change) => {
+    expect(RecitationStatistics.fromJson(FULL).equals(withChange(change))).toBe(false);
+  });
+});
+
