@@ -29,8 +29,9 @@
  * Done (keyboard "next", a picked date or time, a dropdown choice with onDropdownChanged) moves
  * the focus to nextFocusNode, or drops it.
  */
-import { format, startOfDay } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { ar } from 'date-fns/locale/ar';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,

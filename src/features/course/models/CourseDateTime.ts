@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // A time part that ends in a zone designator: "Z", "+03", "+0300" or "+03:00".
 const ZONED = /[T ]\d.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** "d/M/yyyy H:mm" in local time (minutes with two digits), or "غير محدد" without a date. */
 export function formatRequestDate(date: Date | null): string {

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ar } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

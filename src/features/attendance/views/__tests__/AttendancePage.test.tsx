@@ -1,5 +1,5 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
