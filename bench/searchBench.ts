@@ -2,7 +2,7 @@
 // Run: npx tsx bench/searchBench.ts
 import Fuse from 'fuse.js';
 
-import { SmartArabicSearch } from '../src/core/helpers/SmartArabicSearch';
+import { plainAdvancedSearch, SmartArabicSearch } from '../src/core/helpers/SmartArabicSearch';
 
 const NAME_COUNT = 5000;
 const WARM_UP_ROUNDS = 3;
@@ -134,17 +134,27 @@ console.log(`${NAME_COUNT} names, ${queries.length} queries (${queries.filter((q
 console.log(`sample names: ${names.slice(0, 3).join(' | ')}`);
 console.log(`sample variant queries: ${queries.slice(0, 3).map((q) => `${q.text} → ${names[q.target!]}`).join(' | ')}\n`);
 
-const rows: string[][] = [];
+// Rounds interleave the engines, so a change in the machine's load hits all of them alike.
 for (const engine of engines) {
   for (let round = 0; round < WARM_UP_ROUNDS; round++) queries.forEach((q) => engine.search(q.text));
-  const timings: number[] = [];
-  for (let round = 0; round < TIMED_ROUNDS; round++) {
+}
+const timings = engines.map(() => [] as number[]);
+const roundMedians = engines.map(() => [] as number[]);
+for (let round = 0; round < TIMED_ROUNDS; round++) {
+  engines.forEach((engine, e) => {
+    const times: number[] = [];
     for (const query of queries) {
       const start = performance.now();
       engine.search(query.text);
-      timings.push(performance.now() - start);
+      times.push(performance.now() - start);
     }
-  }
+    timings[e].push(...times);
+    roundMedians[e].push(median(times));
+  });
+}
+
+const rows: string[][] = [];
+engines.forEach((engine, e) => {
   const variants = queries.filter((q) => q.target !== undefined);
   let found = 0;
   let hits = 0;
@@ -156,13 +166,30 @@ for (const engine of engines) {
   }
   rows.push([
     engine.name,
-    median(timings).toFixed(2),
+    median(timings[e]).toFixed(2),
     `${found}/${variants.length} (${Math.round((100 * found) / variants.length)}%)`,
     (hits / queries.length).toFixed(0),
   ]);
-}
+});
 
 const header = ['engine', 'median ms/query', 'variants found', 'mean hits/query'];
 const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
 for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 console.log(`\nFuse.js index built once beforehand in ${fuseBuildMs.toFixed(1)} ms (not counted above).`);
+
+// The plain rules, item by item, are what the indexed search must return exactly.
+const sameAsPlain = (query: string) => {
+  const fast = smart.advancedSearch(query, indices, (i) => names[i]);
+  const plain = plainAdvancedSearch(query, indices, (i) => names[i]);
+  return fast.length === plain.length && fast.every((hit, i) => hit.item === plain[i].item && hit.score === plain[i].score && hit.type === plain[i].type);
+};
+// Every query as it is typed, letter by letter.
+const typed = [...new Set(queries.flatMap((q) => [...q.text].map((_, i) => q.text.slice(0, i + 1))))];
+const identical = typed.filter(sameAsPlain).length;
+const roundRatios = roundMedians[1].map((fuseMs, round) => fuseMs / roundMedians[0][round]);
+const sortedRatios = [...roundRatios].sort((a, b) => a - b);
+console.log(`results identical to the plain rules (item, order, score, kind): ${identical}/${typed.length} queries (each query at every length as typed)`);
+console.log(
+  `Fuse.js / advancedSearch: ${(median(timings[1]) / median(timings[0])).toFixed(1)}× ` +
+    `(median per query over ${TIMED_ROUNDS} interleaved rounds; rounds ${sortedRatios[0].toFixed(1)}–${sortedRatios[sortedRatios.length - 1].toFixed(1)}×; target ≥ 50×)`,
+);

@@ -2,9 +2,10 @@
 // spelled many ways (marks, hamza and alef forms, taa marbuta, alef maqsura, word order, a
 // missing letter), so every comparison works on normalised text and tolerates small edits.
 //
-// A search prepares the query and each item's text once, and every edit distance it needs is
-// bounded by the similarity it has to reach, so a list of thousands stays fast enough to run on
-// each keystroke.
+// A list's normalised texts are kept between searches (an item whose text changed is redone),
+// the word rules are worked out once per distinct word of the list and of the query, and a text's
+// whole distance to the query is computed only when a letter count cannot rule it out, so a list
+// of thousands stays fast enough to search on each keystroke.
 import { toFixed2 } from './TypeManager';
 
 export enum MatchType {
@@ -108,13 +109,25 @@ let row = new Int32Array(64);
 
 /** Edit distance by Myers' bit-parallel method; `short` has 1 to 32 code units. */
 function bitParallelDistance(short: string, long: string): number {
-  const last = 1 << (short.length - 1);
   for (let i = 0; i < short.length; i++) positions[short.charCodeAt(i)] |= 1 << i;
+  const distance = maskedDistance(positions, short.length, long, short.length + long.length);
+  for (let i = 0; i < short.length; i++) positions[short.charCodeAt(i)] = 0;
+  return distance;
+}
+
+/**
+ * Edit distance of a pattern of 1 to 32 code units, given as the masks of where each code unit
+ * stands in it, and a text, when it is at most `max`, else max + 1; stops as soon as the rest of
+ * the text cannot bring it back within `max`.
+ */
+function maskedDistance(masks: Int32Array, patternLength: number, text: string, max: number): number {
+  const last = 1 << (patternLength - 1);
   let plus = -1;
   let minus = 0;
-  let distance = short.length;
-  for (let j = 0; j < long.length; j++) {
-    let equal = positions[long.charCodeAt(j)];
+  let distance = patternLength;
+  const length = text.length;
+  for (let j = 0; j < length; j++) {
+    let equal = masks[text.charCodeAt(j)];
     const vertical = equal | minus;
     equal |= ((equal & plus) + plus) ^ plus;
     minus |= ~(equal | plus);
@@ -124,9 +137,10 @@ function bitParallelDistance(short: string, long: string): number {
     minus = (minus << 1) | 1;
     plus = (plus << 1) | ~(vertical | minus);
     minus &= vertical;
+    // Each remaining letter of the text lowers the distance by one at the most.
+    if (distance - (length - 1 - j) > max) return max + 1;
   }
-  for (let i = 0; i < short.length; i++) positions[short.charCodeAt(i)] = 0;
-  return distance;
+  return distance > max ? max + 1 : distance;
 }
 
 /** The full table, row by row, stopping once every cell of a row is beyond `max`. */
@@ -339,13 +353,258 @@ export class SmartArabicSearch {
   advancedSearch<T>(query: string, items: readonly T[], textOf: (item: T) => string): SearchResult<T>[] {
     if (query === '') return items.map((item) => new SearchResult(item, 1.0, MatchType.exact));
     const prepared = prepare(query);
-    const threshold = advancedSimilarityThreshold(prepared.normal.length);
-    const hits: SearchResult<T>[] = [];
-    for (const item of items) {
-      const hit = evaluateAdvancedMatch(item, prepare(textOf(item)), prepared, threshold);
-      if (hit) hits.push(hit);
-    }
-    // Array.prototype.sort is stable: equal scores keep the list's order.
-    return hits.sort((a, b) => b.score - a.score);
+    if (!fitsIndexedSearch(prepared)) return plainSearch(prepared, items, textOf);
+    return indexedSearch(prepared, items, textOf);
   }
+}
+
+/** The rules applied to each item in turn, recomputing everything; what the indexed search must equal. */
+export function plainAdvancedSearch<T>(query: string, items: readonly T[], textOf: (item: T) => string): SearchResult<T>[] {
+  if (query === '') return items.map((item) => new SearchResult(item, 1.0, MatchType.exact));
+  return plainSearch(prepare(query), items, textOf);
+}
+
+function plainSearch<T>(prepared: Prepared, items: readonly T[], textOf: (item: T) => string): SearchResult<T>[] {
+  const threshold = advancedSimilarityThreshold(prepared.normal.length);
+  const hits: SearchResult<T>[] = [];
+  for (const item of items) {
+    const hit = evaluateAdvancedMatch(item, prepare(textOf(item)), prepared, threshold);
+    if (hit) hits.push(hit);
+  }
+  // Array.prototype.sort is stable: equal scores keep the list's order.
+  return hits.sort((a, b) => b.score - a.score);
+}
+
+// ---- The indexed search: the same rules, worked out once per list, per word and per query. ----
+
+// The whole-text distance runs on 32-bit masks with the query as the pattern; longer or wordier
+// queries, and queries that normalise to nothing, take the plain rules.
+const MAX_QUERY_LENGTH = 32;
+const MAX_QUERY_WORDS = 30;
+
+function fitsIndexedSearch(query: Prepared): boolean {
+  return query.normal !== '' && query.normal.length <= MAX_QUERY_LENGTH && query.words.length <= MAX_QUERY_WORDS;
+}
+
+// Letters are counted in 64 buckets (code unit & 63: the Arabic letters fall in distinct ones).
+// Sharing a bucket only makes the count larger, so the bound it gives stays a lower bound.
+const BUCKETS = 64;
+
+/** One position of a list: its text as last seen and what the rules need of it. */
+interface IndexedText {
+  raw: string;
+  normal: string;
+  /** Ids of the text's words in the list's vocabulary, in order. */
+  words: Int32Array;
+  /** Letters of the normalised text per bucket, or null for a text too long to count in 16 bits. */
+  letters: Uint16Array | null;
+}
+
+interface ListIndex {
+  texts: IndexedText[];
+  vocabulary: Map<string, number>;
+  words: string[];
+}
+
+const listIndexes = new WeakMap<object, ListIndex>();
+
+function newListIndex(): ListIndex {
+  return { texts: [], vocabulary: new Map(), words: [] };
+}
+
+function indexText(index: ListIndex, raw: string): IndexedText {
+  const words = normalWords(raw);
+  const ids = new Int32Array(words.length);
+  words.forEach((word, i) => {
+    let id = index.vocabulary.get(word);
+    if (id === undefined) {
+      id = index.words.length;
+      index.vocabulary.set(word, id);
+      index.words.push(word);
+    }
+    ids[i] = id;
+  });
+  const normal = words.join(' ');
+  let letters: Uint16Array | null = null;
+  if (normal.length <= 0xffff) {
+    letters = new Uint16Array(BUCKETS);
+    for (let i = 0; i < normal.length; i++) letters[normal.charCodeAt(i) & (BUCKETS - 1)]++;
+  }
+  return { raw, normal, words: ids, letters };
+}
+
+/** The list's index brought up to date with the items' texts as they are now. */
+function currentIndex<T>(items: readonly T[], textOf: (item: T) => string): ListIndex {
+  let index = listIndexes.get(items);
+  // Words of texts long gone stay in the vocabulary; start afresh before it outgrows the list.
+  if (!index || index.words.length > 4 * index.texts.length + 256) {
+    index = newListIndex();
+    listIndexes.set(items, index);
+  }
+  const { texts } = index;
+  if (texts.length > items.length) texts.length = items.length;
+  for (let i = 0; i < items.length; i++) {
+    const raw = textOf(items[i]);
+    if (i >= texts.length || texts[i].raw !== raw) texts[i] = indexText(index, raw);
+  }
+  return index;
+}
+
+/** What the rules need of the query, worked out once per search. */
+class QueryPlan {
+  readonly length: number;
+  readonly threshold: number;
+  /**
+   * Per query word, the word rules' similarity against each vocabulary word (−1 where they do not
+   * match), shared by repeated query words; and the word's own id in the vocabulary (−1 when absent).
+   */
+  readonly similarities: Float64Array[];
+  readonly equalIds: Int32Array;
+  readonly letterBuckets: number[] = [];
+  readonly letterCounts = new Uint16Array(BUCKETS);
+  private readonly maxDistances: number[] = [];
+  /** For a one-letter query: per vocabulary word 2 when it starts with the letter, 1 when it contains it. */
+  private letterTable: Uint8Array | null = null;
+
+  constructor(
+    readonly query: Prepared,
+    private readonly index: ListIndex,
+  ) {
+    this.length = query.normal.length;
+    this.threshold = advancedSimilarityThreshold(this.length);
+    const rows = new Map<string, Float64Array>();
+    this.similarities = query.words.map((queryWord) => {
+      let row = rows.get(queryWord);
+      if (!row) {
+        row = Float64Array.from(index.words, (word) => wordMatchSimilarity(word, queryWord));
+        rows.set(queryWord, row);
+      }
+      return row;
+    });
+    this.equalIds = Int32Array.from(query.words, (word) => index.vocabulary.get(word) ?? -1);
+    for (let i = 0; i < this.length; i++) {
+      const bucket = query.normal.charCodeAt(i) & (BUCKETS - 1);
+      if (this.letterCounts[bucket]++ === 0) this.letterBuckets.push(bucket);
+    }
+  }
+
+  letterKind(id: number): number {
+    if (!this.letterTable) {
+      const letter = this.query.normal;
+      this.letterTable = Uint8Array.from(this.index.words, (word) => (word.startsWith(letter) ? 2 : word.includes(letter) ? 1 : 0));
+    }
+    return this.letterTable[id];
+  }
+
+  maxDistance(longest: number): number {
+    let max = this.maxDistances[longest];
+    if (max === undefined) max = this.maxDistances[longest] = maxDistanceFor(longest, this.threshold);
+    return max;
+  }
+}
+
+// Where each letter of the query stands, as bit masks for the whole-text distance.
+const queryMasks = new Int32Array(0x10000);
+
+/** The fuzzy rule's similarity of a whole text and the query when it reaches the threshold; −1 otherwise. */
+function wholeTextSimilarity(plan: QueryPlan, text: IndexedText): number {
+  const { normal, letters } = text;
+  const longest = normal.length > plan.length ? normal.length : plan.length;
+  const max = plan.maxDistance(longest);
+  const shortest = normal.length > plan.length ? plan.length : normal.length;
+  if (longest - shortest > max) return -1;
+  if (letters) {
+    // Letters the two texts cannot pair up each cost at least one edit.
+    let common = 0;
+    for (const bucket of plan.letterBuckets) {
+      const inText = letters[bucket];
+      const inQuery = plan.letterCounts[bucket];
+      common += inText < inQuery ? inText : inQuery;
+    }
+    if (longest - common > max) return -1;
+  }
+  if (normal === plan.query.normal) return 1.0;
+  const distance = maskedDistance(queryMasks, plan.length, normal, max);
+  return distance > max ? -1 : (longest - distance) / longest;
+}
+
+function singleLetterScore(plan: QueryPlan, words: Int32Array): number {
+  let best = 0;
+  for (let i = 0; i < words.length; i++) {
+    const kind = plan.letterKind(words[i]);
+    if (kind === 0) continue;
+    const position = 1 - 0.1 * i;
+    const worth = kind === 2 ? position * 0.95 : position * 0.7;
+    if (worth > best) best = worth;
+  }
+  return best;
+}
+
+/** The hit of one text under the rules of `evaluateAdvancedMatch`, or null. */
+function evaluateIndexed<T>(item: T, text: IndexedText, plan: QueryPlan): SearchResult<T> | null {
+  // An empty text matches nothing: the name search needs a text, and the fuzzy rule is skipped.
+  if (text.raw === '') return null;
+  const { words } = text;
+  if (plan.length === 1) {
+    const score = singleLetterScore(plan, words);
+    if (score > 0) return new SearchResult(item, score, MatchType.partial);
+  }
+  // Per query word: whether some text word passes the word rules (the flexible and name searches
+  // both come down to this), whether one equals it, and the best similarity among them.
+  const { similarities, equalIds } = plan;
+  const queryWords = similarities.length;
+  let allFound = true;
+  let equal = 0;
+  let total = 0;
+  for (let j = 0; j < queryWords; j++) {
+    const row = similarities[j];
+    const equalId = equalIds[j];
+    let found = false;
+    let isEqual = false;
+    let best = 0;
+    for (let w = 0; w < words.length; w++) {
+      const id = words[w];
+      if (id === equalId) isEqual = true;
+      const similarity = row[id];
+      if (similarity >= 0) {
+        found = true;
+        if (similarity > best) best = similarity;
+      }
+    }
+    if (!found) allFound = false;
+    if (isEqual) equal++;
+    total += best;
+  }
+  const precise = text.normal === plan.query.normal ? 1.0 : equal / queryWords;
+  if (precise >= 0.9 && allFound) return new SearchResult(item, precise, MatchType.exact);
+  if (allFound) {
+    const partial = total / queryWords;
+    if (partial >= plan.threshold) return new SearchResult(item, partial * 0.8, MatchType.partial);
+  }
+  const similarity = wholeTextSimilarity(plan, text);
+  return similarity >= 0 ? new SearchResult(item, similarity * 0.6, MatchType.fuzzy) : null;
+}
+
+function indexedSearch<T>(query: Prepared, items: readonly T[], textOf: (item: T) => string): SearchResult<T>[] {
+  const index = currentIndex(items, textOf);
+  const plan = new QueryPlan(query, index);
+  const normal = query.normal;
+  for (let i = 0; i < normal.length; i++) queryMasks[normal.charCodeAt(i)] |= 1 << i;
+  // Hits by score; the few distinct scores are then put in order, each keeping the list's order.
+  const buckets = new Map<number, SearchResult<T>[]>();
+  try {
+    for (let i = 0; i < items.length; i++) {
+      const hit = evaluateIndexed(items[i], index.texts[i], plan);
+      if (!hit) continue;
+      const bucket = buckets.get(hit.score);
+      if (bucket) bucket.push(hit);
+      else buckets.set(hit.score, [hit]);
+    }
+  } finally {
+    for (let i = 0; i < normal.length; i++) queryMasks[normal.charCodeAt(i)] = 0;
+  }
+  const scores = [...buckets.keys()].sort((a, b) => b - a);
+  const hits: SearchResult<T>[] = [];
+  for (const score of scores) for (const hit of buckets.get(score)!) hits.push(hit);
+  return hits;
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { MatchType, SearchResult, SmartArabicSearch } from '../SmartArabicSearch';
+import { MatchType, plainAdvancedSearch, SearchResult, SmartArabicSearch } from '../SmartArabicSearch';
 
 const search = SmartArabicSearch.instance;
 const byText = (query: string, texts: string[]) => search.advancedSearch(query, texts, (text) => text);
@@ -285,5 +285,82 @@ describe('agrees with the rules computed naively', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('the kept index of a list gives what the plain rules give', () => {
+  // Names of a few common letters (the folding ones among them), with marks and odd spaces, so
+  // that words repeat across the list and queries land near every threshold.
+  const letter = fc.constantFrom(...'احمدعلسنبأإآةهىيؤ'.split(''), 'َ', 'ّ', 'a', 'B');
+  const word = fc.array(letter, { minLength: 1, maxLength: 7 }).map((chars) => chars.join(''));
+  const space = fc.constantFrom(' ', ' ', '  ', '\t');
+  const name = fc
+    .tuple(fc.array(word, { maxLength: 4 }), space)
+    .map(([words, gap]) => words.join(gap));
+  // Either a name of its own, or a piece of a listed name with a letter dropped or changed.
+  const queryFor = (names: string[]) =>
+    fc.oneof(
+      name,
+      letter,
+      fc.tuple(fc.nat(), fc.nat(), fc.nat(), letter).map(([which, from, cut, other]) => {
+        const source = names.length ? names[which % names.length] : 'محمد';
+        const start = from % (source.length + 1);
+        const piece = source.slice(start, start + 2 + (cut % 12));
+        const at = cut % (piece.length + 1);
+        return cut % 2 ? piece.slice(0, at) + piece.slice(at + 1) : piece.slice(0, at) + other + piece.slice(at + 1);
+      }),
+    );
+  interface Person {
+    name: string;
+  }
+  const nameOf = (person: Person) => person.name;
+  const asTriples = (results: SearchResult<Person>[]) => results.map((hit) => [hit.item, hit.score, hit.type]);
+  // What happens to a shown list between two searches.
+  const mutation = fc.oneof(
+    fc.record({ kind: fc.constant('rename' as const), at: fc.nat(), to: name }),
+    fc.record({ kind: fc.constant('push' as const), to: name }),
+    fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+    fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), to: name }),
+    fc.record({ kind: fc.constant('none' as const) }),
+  );
+
+  test('over searches of one list that changes in place between them', () => {
+    fc.assert(
+      fc.property(fc.array(name, { maxLength: 25 }), fc.array(fc.tuple(mutation, fc.nat()), { minLength: 1, maxLength: 6 }), (names, steps) => {
+        const people: Person[] = names.map((text) => ({ name: text }));
+        for (const [change, seed] of steps) {
+          const at = 'at' in change ? change.at % Math.max(people.length, 1) : 0;
+          if (change.kind === 'rename' && people.length) people[at].name = change.to;
+          if (change.kind === 'replace' && people.length) people[at] = { name: change.to };
+          if (change.kind === 'push') people.push({ name: change.to });
+          if (change.kind === 'remove') people.splice(at, 1);
+          const query = fc.sample(queryFor(people.map(nameOf)), { numRuns: 1, seed })[0];
+          expect(asTriples(search.advancedSearch(query, people, nameOf))).toEqual(asTriples(plainAdvancedSearch(query, people, nameOf)));
+        }
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  test.each<[string, string]>([
+    ['more than 30 words', Array.from({ length: 31 }, (_, i) => 'ا'.repeat((i % 3) + 1)).join(' ')],
+    ['more than 32 letters', 'محمد علي حسن إبراهيم أحمد مصطفى يحيى'],
+    ['only marks', 'ًٌَُ'],
+    ['only spaces', '   '],
+    ['one letter', 'م'],
+    ['one letter in the eleventh word', 'ز'],
+  ])('a query of %s', (_case, query) => {
+    const people = [
+      'محمد علي حسن إبراهيم أحمد مصطفى يحيى',
+      'ا اا ااا ا اا ااا',
+      'َُ',
+      'م',
+      'ا ب ت ث ج ح خ د ذ ر ز',
+      'محمد',
+      '',
+    ].map((text) => ({ name: text }));
+    const fast = asTriples(search.advancedSearch(query, people, nameOf));
+    expect(fast).toEqual(asTriples(plainAdvancedSearch(query, people, nameOf)));
+    expect(fast).toEqual(reference.advancedSearch(query, people.map(nameOf)).map((hit) => [people.find((p) => p.name === hit.text), hit.score, hit.type]));
   });
 });
