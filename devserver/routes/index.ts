@@ -11,7 +11,7 @@ import { recitationsModule } from './recitations';
 import { reportControls, reportsModule } from './reports';
 import { studentDetailsModule } from './studentDetails';
 import { studentRequestsModule } from './studentRequests';
-import { studentsModule } from './students';
+import { studentsControls, studentsModule } from './students';
 import { teachersModule } from './teachers';
 import { updatesControls, updatesModule } from './updates';
 
@@ -19,4 +19,4 @@ import { updatesControls, updatesModule } from './updates';
 export const devModules: DevModule[] = [authModule, studentRequestsModule, attendanceModule, teachersModule, groupsModule, studentsModule, studentDetailsModule, coursesModule, groupRequestsModule, holidaysModule, pointsModule, updatesModule, reportsModule, dashboardModule, recitationsModule];
 
 /** Test-only switches, under "/__test/". */
-export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls, dashboardControls];
+export const devControlModules: DevModule[] = [authControls, attendanceControls, updatesControls, reportControls, dashboardControls, studentsControls];

@@ -81,8 +81,11 @@ export const guardians = (state: DevState) =>
   );
 
 export const students = (state: DevState) =>
-  state.get<DemoStudent[]>('students', () =>
-    STUDENT_SAMPLES.map(([name, father, lastName, phone, groupId, guardianId], i) => ({
+  state.get<DemoStudent[]>('students', () => sampleStudents(STUDENT_SAMPLES));
+
+/** The samples, or `count` students made from their names for trying long lists. */
+function sampleStudents(samples: typeof STUDENT_SAMPLES): DemoStudent[] {
+  return samples.map(([name, father, lastName, phone, groupId, guardianId], i) => ({
       id: i + 1,
       name,
       father_name: father,
@@ -97,10 +100,26 @@ export const students = (state: DevState) =>
       total_recitations: (i * 7) % 40,
       attendance_rate: (60 + i * 3) % 100,
       points_balance: i * 15,
-      created_at: `2024-09-${String(1 + i).padStart(2, '0')}T08:00:00.000000Z`,
-      updated_at: `2024-09-${String(1 + i).padStart(2, '0')}T08:00:00.000000Z`,
-    })),
-  );
+      created_at: `2024-09-${String(1 + (i % 30)).padStart(2, '0')}T08:00:00.000000Z`,
+      updated_at: `2024-09-${String(1 + (i % 30)).padStart(2, '0')}T08:00:00.000000Z`,
+    }));
+}
+
+/** `count` students whose names mix the samples' first, fathers' and last names. */
+export function manyStudents(count: number): typeof STUDENT_SAMPLES {
+  const n = STUDENT_SAMPLES.length;
+  return Array.from({ length: count }, (_, i) => {
+    const [name, , , phone, groupId] = STUDENT_SAMPLES[i % n];
+    const father = STUDENT_SAMPLES[Math.floor(i / n) % n][0];
+    const lastName = STUDENT_SAMPLES[Math.floor(i / (n * n)) % n][2];
+    return [name, father, lastName, phone, groupId, null];
+  });
+}
+
+/** Replaces the students by `count` generated ones (the demo server's --students flag and tests). */
+export function seedStudents(state: DevState, count: number): void {
+  state.set('students', sampleStudents(manyStudents(count)));
+}
 
 export const fullName = (g: DemoGuardian) => `${g.name} ${g.last_name}`.trim();
 
@@ -322,5 +341,21 @@ export const studentsModule: DevModule = {
       list.splice(index, 1);
       return ok(null, 'تم حذف الطالب بنجاح');
     });
+  },
+};
+
+/** Test switch: POST "__test/students" with {"count"} fills the list with that many students. */
+export const studentsControls: DevModule = {
+  register(router) {
+    router.post(
+      '__test/students',
+      ({ body, state }) => {
+        const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : -1;
+        if (count < 0 || count > 100000) return { status: 422, body: { message: 'count must be a whole number up to 100000' } };
+        seedStudents(state, count);
+        return { status: 200, body: { count } };
+      },
+      { public: true },
+    );
   },
 };

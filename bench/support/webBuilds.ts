@@ -1,0 +1,98 @@
+// Web exports of the working tree and of a reference commit, each served by its own demo server,
+// for the browser benches. The reference is the app as it was before the speed work (override
+// with BENCH_BASE=<commit>); its tree comes from `git archive`, so the repository is not touched,
+// and it shares this tree's node_modules.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevServer, type RunningDevServer } from '../../devserver/DevServer';
+import { devControlModules, devModules } from '../../devserver/routes';
+import { findChromium } from '../../e2e/support';
+
+export const ROOT = resolve(__dirname, '..', '..');
+const DEFAULT_BASE = 'e33b4ecd01e8e0a6a886cbb7ea2f7694001386a9';
+
+export interface WebBuild {
+  name: string;
+  dist: string;
+  server: RunningDevServer;
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** The reference commit's tree, unpacked once per commit under the temp dir. */
+function referenceTree(): { commit: string; dir: string } {
+  const commit = execFileSync('git', ['rev-parse', process.env.BENCH_BASE ?? DEFAULT_BASE], { cwd: ROOT, encoding: 'utf8' }).trim();
+  const dir = join(tmpdir(), `bench-base-${commit.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'package.json'))) {
+    mkdirSync(dir, { recursive: true });
+    execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C ${dir}`], { cwd: ROOT });
+  }
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  return { commit, dir };
+}
+
+function exportWeb(tree: string, dist: string, url: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: tree,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: url, EXPO_PUBLIC_TEST_HOOKS: '1', CI: '1' },
+  });
+}
+
+/** Builds the reference ("before") and the working tree ("now"), each served on its own port. */
+export async function buildBoth(label: string): Promise<WebBuild[]> {
+  const base = referenceTree();
+  const builds: WebBuild[] = [];
+  for (const [name, tree] of [
+    [`before (${base.commit.slice(0, 7)})`, base.dir],
+    ['now', ROOT],
+  ] as const) {
+    const port = await freePort();
+    const url = `http://127.0.0.1:${port}`;
+    const dist = join(tmpdir(), `bench-${label}-${name === 'now' ? 'now' : 'before'}-${process.pid}`);
+    exportWeb(tree, dist, url);
+    const server = await startDevServer({ port, distDir: dist, modules: devModules, controlModules: devControlModules, quiet: true });
+    builds.push({ name, dist, server });
+  }
+  return builds;
+}
+
+/** The size of the JavaScript the web build loads. */
+export function bundleBytes(dist: string): number {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const spread = (values: number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
