@@ -32,6 +32,8 @@ export class BasePaginationProvider extends ChangeNotifier {
   currentPage = 1;
   totalCount = 0;
   hasNext = true;
+  /** How many items the pages of the current generation brought; the list shows no more rows than these. */
+  loadedCount = 0;
   private _status = ControllerStatus.initial;
   private _generation = 0;
   // Fetches of the current generation still waiting; older ones no longer count.
@@ -65,6 +67,7 @@ export class BasePaginationProvider extends ChangeNotifier {
         this.currentPage = 1;
         this.hasNext = true;
         this.totalCount = 0;
+        this.loadedCount = 0;
         this.status = this.status === ControllerStatus.initial ? ControllerStatus.loading : ControllerStatus.refresh;
         this.refreshController.resetNoData();
         this.refreshController.requestRefresh();
@@ -87,6 +90,7 @@ export class BasePaginationProvider extends ChangeNotifier {
         console.log(`📦 Received data: total=${data.total}, hasNext=${data.nextPageIsFind}`);
         this.hasNext = data.nextPageIsFind;
         this.totalCount = data.total;
+        this.loadedCount += data.dataList.length;
         this.status = ControllerStatus.loaded;
         if (isRefresh) this.refreshController.refreshCompleted();
         else if (data.nextPageIsFind) this.refreshController.loadComplete();
@@ -106,13 +110,21 @@ export class BasePaginationProvider extends ChangeNotifier {
   }
 
   updateItemCount(n: number): void {
+    // The screen corrects the count after changing its own items, so it holds that many now.
     this.totalCount = n;
+    this.loadedCount = n;
     this.notifyListeners();
   }
 
   decrementItemCount(n: number): void {
     this.totalCount = Math.max(0, this.totalCount - n);
+    this.loadedCount = Math.max(0, Math.min(this.loadedCount - n, this.totalCount));
     this.notifyListeners();
+  }
+
+  /** The positions the list shows: those the loaded pages filled, never beyond the total. */
+  get shownCount(): number {
+    return Math.max(0, Math.min(this.totalCount, this.loadedCount));
   }
 
   override dispose(): void {

@@ -25,7 +25,17 @@
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
  */
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PageFetcher, PageFilters } from '../base/PageFetch';
 import { useNotifier } from '../base/ProviderRegistry';
@@ -38,6 +48,7 @@ import { BasePaginationProvider } from './BasePaginationProvider';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { CustomTextFormSearch } from './CustomTextFormSearch';
 import { LoadingWidget } from './LoadingWidget';
+import { StableRow, StableRows } from './stableRows';
 import { StatusManager } from './StatusManager';
 import { TextEditingController } from './TextEditingController';
 import { Text } from './RtlText';
@@ -47,6 +58,10 @@ export const SEARCH_DEBOUNCE_MS = 500;
 const DEFAULT_EMPTY_TEXT = 'لا توجد بيانات للعرض';
 const DEFAULT_SEARCH_HINT = 'بحث';
 const isWeb = Platform.OS === 'web';
+// How near the end of what is loaded (in screen heights) asks for the next page.
+const END_THRESHOLD = 0.3;
+// Screens of rows kept drawn around the visible one; the default 21 re-renders about 150 cards per change.
+const WINDOW_SIZE = 9;
 
 /** What a screen can do with a mounted list, through its ref. */
 export interface CustomPaginationWidgetState {
@@ -153,9 +168,47 @@ export function CustomPaginationWidget<T = unknown>({
     else provider.refreshController.loadNoData();
   };
 
-  const positions = useMemo(
-    () => Array.from({ length: provider.totalCount }, (_, i) => i),
-    [provider.totalCount],
+  // The list's own reach for the end fires once per content length and only while scrolling, so
+  // a page that lands while the user already waits at the end would stall until the next scroll:
+  // the end is also checked whenever the content, the viewport or the paging state changes.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 }).current;
+  const checkEnd = () => {
+    if (metrics.visible <= 0 || metrics.content <= 0) return;
+    if (provider.status !== ControllerStatus.loaded || !provider.hasNext || provider.isFetching || provider.totalCount === 0) return;
+    if (metrics.content - metrics.visible - metrics.offset <= END_THRESHOLD * metrics.visible) void load(false);
+  };
+  useEffect(checkEnd);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.offset = contentOffset.y;
+    metrics.visible = layoutMeasurement.height;
+    metrics.content = contentSize.height;
+    checkEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.content = height;
+    checkEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.visible = event.nativeEvent.layout.height;
+    checkEnd();
+  };
+
+  // Positions whose pages have not arrived would only be empty boxes; leaving them out keeps the
+  // list's measurements (and so its end, and which rows it draws) those of the rows it shows.
+  const shown = provider.shownCount;
+  const positions = useMemo(() => Array.from({ length: shown }, (_, i) => i), [shown]);
+
+  // Rows that did not change are not rendered again when the screen re-renders (an append, a
+  // status change); a fresh `itemBuilder` still reaches every shown row through `extraData`.
+  const [rows] = useState(() => new StableRows());
+  useEffect(() => rows.trim(shown), [rows, shown]);
+  const builder = useRef(itemBuilder);
+  builder.current = itemBuilder;
+  const renderItem = useCallback(
+    ({ item }: { item: number }) =>
+      item >= 0 && item < shown ? <StableRow element={rows.wrap(item, builder.current(item))} /> : null,
+    [rows, shown],
   );
 
   const refreshing = provider.refreshController.isRefreshing && provider.status === ControllerStatus.loaded;
@@ -164,10 +217,15 @@ export function CustomPaginationWidget<T = unknown>({
       testID="pagination-list"
       data={positions}
       keyExtractor={(i) => String(i)}
-      renderItem={({ item }) => (item >= 0 && item < provider.totalCount ? itemBuilder(item) : null)}
+      renderItem={renderItem}
       extraData={itemBuilder}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_THRESHOLD}
+      windowSize={WINDOW_SIZE}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} colors={[AppColors.green]} tintColor={AppColors.green} />
       }
@@ -178,13 +236,13 @@ export function CustomPaginationWidget<T = unknown>({
           </View>
         ) : null
       }
-      ListEmptyComponent={<EmptyListView text={emptyText ?? DEFAULT_EMPTY_TEXT} />}
+      ListEmptyComponent={provider.totalCount === 0 ? <EmptyListView text={emptyText ?? DEFAULT_EMPTY_TEXT} /> : null}
       ListFooterComponent={
         provider.refreshController.isLoading ? (
           <ActivityIndicator testID="load-more-indicator" style={styles.footer} color={AppColors.green} />
         ) : null
       }
-      contentContainerStyle={positions.length === 0 ? styles.emptyContainer : styles.listContent}
+      contentContainerStyle={provider.totalCount === 0 ? styles.emptyContainer : styles.listContent}
     />
   );
 
