@@ -48,7 +48,7 @@ import { BasePaginationProvider } from './BasePaginationProvider';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { CustomTextFormSearch } from './CustomTextFormSearch';
 import { LoadingWidget } from './LoadingWidget';
-import { StableRow, StableRows } from './stableRows';
+import { StableRow, StableRows } from './StableRows';
 import { StatusManager } from './StatusManager';
 import { TextEditingController } from './TextEditingController';
 import { Text } from './RtlText';
