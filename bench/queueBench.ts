@@ -137,7 +137,7 @@ async function main(): Promise<void> {
     `${median(lastHundred).toFixed(3)} ms at a queue of ${N - 100}–${N}`);
   console.log(`replay ${N} queued requests: ${replay.toFixed(0)} ms (median of ${ROUNDS})`);
   console.log(`plain loop of ${N} axios calls: ${plain.toFixed(0)} ms (median of ${ROUNDS})`);
-  console.log(`replay / plain loop: ${ratio.toFixed(2)}× (median of the rounds' ratios; target ≤ 1.30×)`);
+  console.log(`replay / plain loop: ${ratio.toFixed(2)}× (median of the rounds' ratios; target ≤ 1.15×)`);
 }
 
 (process.argv.includes('--serve') ? serve() : main()).catch((error: unknown) => {

@@ -299,17 +299,13 @@ export class OfflineDataRepository {
    */
   private async replayPass(): Promise<PassEnd> {
     const texts = await this.serialised(() => HiveManager.instance.getUnsyncedTexts());
-    // An entry's removal rewrites the whole stored list; it runs while the next request is on the
-    // wire and has landed before that request's answer is dealt with.
-    let removal: Promise<unknown> = Promise.resolve();
-    const removeSoon = (text: string) => {
-      removal = afterThisTurn().then(() => this.remove(text));
-    };
+    // A removal of the oldest entry only moves the small cursor beside the stored list; it lands
+    // before the next request goes out, and the list itself is rewritten once, when the pass ends.
     try {
       for (const text of texts) {
         const entry = readEntry(text);
         if ('refused' in entry) {
-          removeSoon(text);
+          await this.remove(text);
           console.log(`Dropping a queued request (${entry.refused})`);
           continue;
         }
@@ -321,20 +317,19 @@ export class OfflineDataRepository {
           key: request.key,
           rawData: request.rawData,
         });
-        await removal;
         const { result, status } = outcome;
         const line = `${apiMethodValue(request.method)} ${logText(request.endPoint, 120)} ${status ?? '-'}`;
         if (isDelivered(outcome)) {
           this.retryDelayMs = undefined;
           this.deliveredInReplay += 1;
-          removeSoon(text);
+          await this.remove(text);
           console.log('تم إرسال الطلب بنجاح: ' + line);
           continue;
         }
         const message = result.ok ? undefined : result.message;
         console.log('خطأ في إرسال الطلب: ' + logText(message ?? '') + ` (${line})`);
         if (status !== undefined && FINAL_REFUSALS.has(status)) {
-          removeSoon(text);
+          await this.remove(text);
           showSnackBar(message ?? Messages.somethingWrong);
           continue;
         }
@@ -342,7 +337,7 @@ export class OfflineDataRepository {
       }
       return 'done';
     } finally {
-      await removal;
+      await this.serialised(() => HiveManager.instance.compactUnsynced());
     }
   }
 }
@@ -350,12 +345,4 @@ export class OfflineDataRepository {
 /** The server took it: any 2xx, whatever the body says (204, an empty or non-JSON 200). */
 function isDelivered({ result, status }: ApiOutcome): boolean {
   return result.ok || (status !== undefined && status >= 200 && status < 300);
-}
-
-/** Resolves after the current turn of the event loop, once pending I/O has been started. */
-function afterThisTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
 }

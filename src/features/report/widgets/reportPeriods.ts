@@ -1,6 +1,6 @@
 // What the report's sending sheet offers: its periods by report type and its students, each
 // choice with what tells it apart from another of the same label.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStatsResponse';
 import { _parseDate as parseRowDate } from './stats/statsPeriods';
