@@ -3,13 +3,17 @@
  *
  * Screens build each row afresh (`<Card item={x} onMenu={() => …} />`), so every row would look
  * new on every append. A row's element is compared with the one it showed before, recursing into
- * element children: it renders again only when a value other than a function differs. Its function
- * props are replaced by stand-ins, fixed per position and prop, that call the latest function, so
- * a row that did not render again still acts on what the screen built last.
+ * element children: it renders again only when a value differs. Its event handlers (props named
+ * on…) are replaced by stand-ins, fixed per position and prop, that call the latest handler, so a
+ * row that did not render again still acts on what the screen built last. Any other function prop
+ * may be called while the row renders (e.g. a code stamped with the time): such a row always
+ * renders again.
  */
 import { createElement, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 
 type Props = Record<string, unknown>;
+
+const isHandlerName = (name: string) => /^on[A-Z]/.test(name);
 type Handler = (...args: unknown[]) => unknown;
 
 interface Slot {
@@ -40,7 +44,7 @@ function stabilizeNode(node: ReactNode, slot: Slot, path: string[]): ReactNode {
   const next: Props = {};
   for (const [name, value] of Object.entries(props)) {
     const at = [...path, name];
-    if (typeof value === 'function') {
+    if (typeof value === 'function' && isHandlerName(name)) {
       const key = at.join('.');
       let handler = slot.handlers.get(key);
       if (!handler) {
@@ -69,7 +73,11 @@ function sameNode(a: unknown, b: unknown): boolean {
   const right = b.props as Props;
   const names = Object.keys(left);
   if (names.length !== Object.keys(right).length) return false;
-  return names.every((name) => (name === 'children' ? sameNode(left[name], right[name]) : Object.is(left[name], right[name])));
+  return names.every((name) => {
+    if (name === 'children') return sameNode(left[name], right[name]);
+    if (typeof right[name] === 'function' && !isHandlerName(name)) return false;
+    return Object.is(left[name], right[name]);
+  });
 }
 
 /** Per position, the stand-ins for the function props of the row built there last. */

@@ -66,3 +66,16 @@ describe.each([
     expect(screen.queryByText('زيد')).toBeNull();
   });
 });
+
+test('a row given a function it calls while rendering renders again every time', () => {
+  let stamp = 1;
+  const stamped = () => `رمز ${stamp}`;
+  function Code({ codeFor }: { codeFor: () => string }) {
+    return <Text>{codeFor()}</Text>;
+  }
+  const rows = new StableRows();
+  const view = render(<StableRow element={rows.wrap(0, <Code codeFor={stamped} />)} />);
+  stamp = 2;
+  view.rerender(<StableRow element={rows.wrap(0, <Code codeFor={stamped} />)} />);
+  expect(screen.getByText('رمز 2')).toBeTruthy();
+});
