@@ -103,7 +103,6 @@ async function scrollWholeList(page: Page): Promise<Run> {
     await page.waitForTimeout(STALL_MS);
   }
   const probe = (await page.evaluate('window.__listProbe')) as { appends: { page: number; frameMs: number; ms: number }[]; frames: number[] };
-  if (process.env.LIST_BENCH_DEBUG) console.log(JSON.stringify(probe.appends.map((a) => [a.page, Math.round(a.ms)])));
   return {
     frameMs: probe.appends.filter((a) => a.page >= 91).map((a) => a.frameMs),
     appendMs: probe.appends.filter((a) => a.page >= 91).map((a) => a.ms),

@@ -1,7 +1,8 @@
 // Web exports of the working tree and of a reference commit, each served by its own demo server,
-// for the browser benches. The reference is the app as it was before the speed work (override
-// with BENCH_BASE=<commit>); its tree comes from `git archive`, so the repository is not touched,
-// and it shares this tree's node_modules.
+// for the browser benches. The reference is the app as it was just before the speed work: the
+// parent of the commit that made the lint rule refuse date-fns root imports (override with
+// BENCH_BASE=<commit>). Its tree comes from `git archive`, so the repository is not touched, and
+// it shares this tree's node_modules.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,7 +16,16 @@ import { devControlModules, devModules } from '../../devserver/routes';
 import { findChromium } from '../../e2e/support';
 
 export const ROOT = resolve(__dirname, '..', '..');
-const DEFAULT_BASE = 'e33b4ecd01e8e0a6a886cbb7ea2f7694001386a9';
+
+/** The commit before the speed work, found by what that work added first. */
+function defaultBase(): string {
+  const commits = execFileSync('git', ['log', '--format=%H', '-S', 'DATE_FNS_ROOTS', '--', 'eslint.config.js'], { cwd: ROOT, encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .filter(Boolean);
+  if (commits.length === 0) throw new Error('No commit adds the date-fns lint rule: set BENCH_BASE=<commit>');
+  return `${commits[commits.length - 1]}^`;
+}
 
 export interface WebBuild {
   name: string;
@@ -37,7 +47,7 @@ export async function freePort(): Promise<number> {
 
 /** The reference commit's tree, unpacked once per commit under the temp dir. */
 function referenceTree(): { commit: string; dir: string } {
-  const commit = execFileSync('git', ['rev-parse', process.env.BENCH_BASE ?? DEFAULT_BASE], { cwd: ROOT, encoding: 'utf8' }).trim();
+  const commit = execFileSync('git', ['rev-parse', process.env.BENCH_BASE ?? defaultBase()], { cwd: ROOT, encoding: 'utf8' }).trim();
   const dir = join(tmpdir(), `bench-base-${commit.slice(0, 12)}`);
   if (!existsSync(join(dir, 'package.json'))) {
     mkdirSync(dir, { recursive: true });
