@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProviders } from './core/base/appProviders';
@@ -13,6 +12,7 @@ import { AppStack } from './core/route/AppRoutes';
 import { cairoFonts } from './core/theme/AppFonts';
 import { AppTheme } from './core/theme/AppTheme';
 import { BottomSheetHost } from './core/widgets/BottomSheetHost';
+import { GestureRoot } from './core/widgets/GestureRoot';
 import { ScreenErrorBoundary } from './core/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from './core/widgets/SnackBarHost';
 
@@ -31,7 +31,7 @@ export function MyApp({ registry }: { registry?: ProviderRegistry }) {
 
   return (
     <ProviderScope registry={providers}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.root} {...webDirection}>
             {/* Screens have boundaries of their own; this one catches the frame around them. */}
@@ -50,7 +50,7 @@ export function MyApp({ registry }: { registry?: ProviderRegistry }) {
           </View>
           <StatusBar style="dark" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ProviderScope>
   );
 }
