@@ -122,9 +122,13 @@ export class BasePaginationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The positions the list shows: those the loaded pages filled, never beyond the total. */
+  /**
+   * The positions the list shows: every one once the last page is in; before that, those the
+   * loaded pages filled and one more (a screen may put a row of its own first), never beyond the total.
+   */
   get shownCount(): number {
-    return Math.max(0, Math.min(this.totalCount, this.loadedCount));
+    if (!this.hasNext) return this.totalCount;
+    return Math.max(0, Math.min(this.totalCount, this.loadedCount + 1));
   }
 
   override dispose(): void {

@@ -89,11 +89,11 @@ describe('CustomPaginationWidget', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('35 items with one page loaded show its 10 rows, not 25 empty ones; pulling up loads page 2', async () => {
+  test('35 items with one page loaded show its 10 rows and one more, not 25 empty ones; pulling up loads page 2', async () => {
     const feature = makeFeature();
     renderList(feature);
     await answer(feature.calls[0], pageOf(0, 10, 35, true));
-    expect(listData()).toHaveLength(10);
+    expect(listData()).toHaveLength(11);
     expect(screen.getByText('طالب 0')).toBeTruthy();
 
     fireEvent(screen.getByTestId('pagination-list'), 'endReached');
@@ -103,7 +103,7 @@ describe('CustomPaginationWidget', () => {
     ]);
     await answer(feature.calls[1], pageOf(10, 10, 35, true));
     expect(feature.items).toHaveLength(20);
-    expect(listData()).toHaveLength(20);
+    expect(listData()).toHaveLength(21);
   });
 
   test('no pull-up request when there is no next page', async () => {
