@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -8,7 +8,7 @@ import { AppStyles } from '../../../core/theme/AppStyles';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
-import { WebRefreshButton } from '../../../core/widgets/WebRefreshButton';
+import { RefreshableScrollView } from '../../../core/widgets/RefreshableScrollView';
 import { Text } from '../../../core/widgets/RtlText';
 import { CompleteDashboardController } from '../controllers/CompleteDashboardController';
 import type { DashboardStatisticsModel } from '../models/CompleteDashboardModel';
@@ -108,22 +108,12 @@ export function EnhancedDashboardScreen() {
   }
   const refresh = () => void controller.refreshDashboard();
   return (
-    <ScrollView
-      testID="dashboard-overview"
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} tintColor={AppColors.green} />}
-    >
-      {Platform.OS === 'web' ? (
-        <View style={styles.webRefreshRow}>
-          <WebRefreshButton onPress={refresh} />
-        </View>
-      ) : null}
+    <RefreshableScrollView testID="dashboard-overview" onRefresh={refresh} contentContainerStyle={styles.content}>
       <HeaderCard statistics={data.statistics} />
       <View style={{ height: 16 }} />
       <AttendanceOverviewWidget attendanceOverview={data.attendanceOverview} />
       <View style={{ height: 80 }} />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
@@ -145,5 +135,4 @@ const styles = StyleSheet.create({
   line: { color: AppColors.grey600 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noDataText: { marginTop: 16, color: AppColors.grey600, textAlign: 'center' },
-  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../../core/base/ProviderRegistry';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -9,7 +9,7 @@ import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { LoadingWidget } from '../../../core/widgets/LoadingWidget';
 import { StatusManager } from '../../../core/widgets/StatusManager';
 import { Text } from '../../../core/widgets/RtlText';
-import { WebRefreshButton } from '../../../core/widgets/WebRefreshButton';
+import { RefreshableScrollView } from '../../../core/widgets/RefreshableScrollView';
 import { RecitationController, type TrendRange } from '../controllers/RecitationController';
 import type { StudentRecitationSummary, TeacherRecitationSummary } from '../models/RecitationStatistics';
 import { DashboardErrorView } from '../widgets/DashboardErrorView';
@@ -122,17 +122,7 @@ function Content({ controller }: { controller: RecitationController }) {
   const hasStatistics = controller.statistics !== undefined;
   const refresh = () => void controller.refreshData();
   return (
-    <ScrollView
-      testID="recitations-tab"
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.green]} tintColor={AppColors.green} />}
-    >
-      {Platform.OS === 'web' ? (
-        <View style={styles.webRefreshRow}>
-          <WebRefreshButton onPress={refresh} />
-        </View>
-      ) : null}
+    <RefreshableScrollView testID="recitations-tab" onRefresh={refresh} contentContainerStyle={styles.content}>
       <RecitationOverviewWidget controller={controller} />
 
       <Section icon="dashboard" title="الإحصائيات السريعة">
@@ -208,7 +198,7 @@ function Content({ controller }: { controller: RecitationController }) {
         )}
       </Section>
       {opened ? <StudentRecitationDialog student={opened} onClose={() => setOpened(undefined)} /> : null}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
@@ -239,7 +229,6 @@ export function RecitationsTabView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   content: { padding: 16, paddingBottom: 40 },
-  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   section: { marginBottom: 20 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   sectionIcon: { padding: 6, borderRadius: 8, backgroundColor: withOpacity(AppColors.green, 0.1) },
