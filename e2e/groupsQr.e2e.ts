@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openApp, resetServer, signInWithToken, waitForStack, type AppSession } from './support';
+import { signedInSession, waitForStack } from './support';
 
 const FIXED_TIME = new Date('2025-01-01T00:00:00Z');
 // The build under test is made without the setting, so it carries the default.
@@ -32,19 +32,10 @@ async function openFromManagementCentre(page: Page): Promise<void> {
 }
 
 describe('group QR codes', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = signedInSession();
 
   test("the management centre's tile opens one readable code per group, carrying the group and the time", async () => {
-    const { page } = session;
+    const { page } = app;
     await page.clock.setFixedTime(FIXED_TIME);
     await openFromManagementCentre(page);
     for (const name of GROUP_NAMES) await page.getByText(name, { exact: true }).waitFor();
@@ -53,11 +44,11 @@ describe('group QR codes', () => {
     await firstCard.getByText('المشرف: ', { exact: false }).waitFor();
 
     expect(await scanFirstCode(page)).toBe(expectedQrText(1, FIXED_TIME.getTime(), DEFAULT_SUFFIX));
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 
   test('without a connection the page shows the groups stored from the last visit', async () => {
-    const { page, context } = session;
+    const { page, session: { context } } = app;
     await page.locator('[data-testid="app-bar-back"]:visible').click();
     await waitForStack(page, 'Home');
     await context.setOffline(true);
@@ -72,19 +63,10 @@ describe('group QR codes', () => {
 });
 
 describe('group QR codes with nothing stored and no connection', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    await resetServer();
-    session = await openApp();
-    await signInWithToken(session.page);
-  });
-  afterAll(async () => {
-    await session.close();
-  });
+  const app = signedInSession();
 
   test('reports that no data is available and offers a retry', async () => {
-    const { page, context } = session;
+    const { page, session: { context } } = app;
     await context.setOffline(true);
     await openFromManagementCentre(page);
     await page.getByText('لا توجد بيانات متاحة.').waitFor();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { ChartLegend, type LegendPosition } from './ChartLegend';
-import { formatAxisLabel, formatChartValue, useMeasuredWidth } from './chartMeasure';
+import { formatChartValue, useMeasuredWidth, valueAxisProps } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import {
   columnChartLayout,
@@ -204,13 +204,7 @@ export function GroupedColumnChart<T>({
       initialSpacing={gap / 2}
       endSpacing={0}
       disableScroll
-      maxValue={layout.maxValue}
-      stepValue={layout.step}
-      noOfSections={layout.sections}
-      showFractionalValues={!Number.isInteger(layout.step)}
-      roundToDigits={2}
-      // A fractional step reads 0.2 and 1, not 0.20 and 1.00.
-      formatYLabel={formatAxisLabel}
+      {...valueAxisProps(layout)}
       yAxisLabelWidth={Y_LABEL_WIDTH}
       yAxisTextStyle={[styles.axisText, valueLabelStyle]}
       yAxisThickness={1}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { formatAxisLabel, formatChartValue, useMeasuredWidth } from './chartMeasure';
+import { formatChartValue, useMeasuredWidth, valueAxisProps } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
 import { columnChartLayout } from './columnChartLayout';
@@ -64,12 +64,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
           initialSpacing={slot / 2}
           endSpacing={0}
           disableScroll
-          maxValue={layout.maxValue}
-          stepValue={layout.step}
-          noOfSections={layout.sections}
-          showFractionalValues={!Number.isInteger(layout.step)}
-          roundToDigits={2}
-          formatYLabel={formatAxisLabel}
+          {...valueAxisProps(layout)}
           color={color}
           thickness={THICKNESS}
           dataPointsColor={color}
