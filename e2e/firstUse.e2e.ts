@@ -113,6 +113,9 @@ describe('a new user', () => {
     await openRoute(page, 'StudentManagement');
     await page.getByText('عمر خالد الشامي', { exact: true }).waitFor();
     const add = page.getByRole('button', { name: 'إضافة طالب' });
+    // Measured at rest: a bar left by an earlier step would already have lifted it.
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
     const before = await boxOf(add);
     await add.click();
     await page.getByTestId('student-name').fill('رامي');
@@ -126,13 +129,13 @@ describe('a new user', () => {
     await waitForStack(page, 'Home,StudentManagement');
     // The button rises over 150 ms; measured together, while the bar is still shown.
     const clear = await page.waitForFunction(() => {
-      const bar = document.querySelector('[data-testid="snack-bar"]');
+      const bar = [...document.querySelectorAll('[data-testid="snack-bar"]')].find((el) => el.textContent?.includes('تم إضافة الطالب بنجاح'));
       const button = [...document.querySelectorAll('[aria-label="إضافة طالب"]')].find((el) => el.getBoundingClientRect().width > 0);
       if (!bar || !button) return null;
       const a = bar.getBoundingClientRect();
       const b = button.getBoundingClientRect();
-      const apart = b.bottom <= a.top || a.bottom <= b.top || b.right <= a.left || a.right <= b.left;
-      return apart ? { y: b.y } : null;
+      // Above the shown bar, not merely beside one that is not laid out yet.
+      return a.height > 0 && b.bottom <= a.top ? { y: b.y } : null;
     });
     const shown = (await clear.jsonValue()) as { y: number };
     expect(shown.y).toBeLessThan(before.y);
