@@ -3,14 +3,19 @@ import { currentTicket, type FetchTicket, type PageFilters } from '../../../core
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { AppUtils } from '../../../core/helpers/AppUtils';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
+import { AppColors } from '../../../core/theme/AppColors';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import type { ApproveStudentRequest } from '../models/ApproveStudentRequest';
 import { StudentRequestModel } from '../models/StudentRequestModel';
 
 export const PENDING_STUDENTS_PATH = 'pending-students';
 const PAGE_SIZE = 10;
+
+// Failures go to the red error bar; a decision that went through is a success and shows on green.
+const showSuccess = (text: string) => AppUtils.showCustomSnackBar(AppColors.green, text);
 
 type CountCallback = (count: number) => void;
 type ProgressMap = Map<number, ControllerStatus>;
@@ -119,7 +124,7 @@ export class StudentRequestsController extends ChangeNotifier {
       this.approveLoadingStates.clear();
       this.rejectLoadingStates.clear();
       this.updateItemCountCallback?.(0);
-      showSnackBar(isApproved ? 'تم الموافقة على جميع الطلبات بنجاح' : 'تم رفض جميع الطلبات بنجاح');
+      showSuccess(isApproved ? 'تم الموافقة على جميع الطلبات بنجاح' : 'تم رفض جميع الطلبات بنجاح');
     } catch (error) {
       console.log(`❌ Bulk decision failed: ${String(error)}`);
       this.bulkActionStatus = ControllerStatus.error;
@@ -150,7 +155,7 @@ export class StudentRequestsController extends ChangeNotifier {
       this.approveLoadingStates.delete(id);
       this.rejectLoadingStates.delete(id);
       this.decrementItemCountCallback?.(1);
-      showSnackBar(request.isApproved ? 'تم الموافقة على الطلب بنجاح' : 'تم رفض الطلب بنجاح');
+      showSuccess(request.isApproved ? 'تم الموافقة على الطلب بنجاح' : 'تم رفض الطلب بنجاح');
     } catch (error) {
       progress.set(id, ControllerStatus.error);
       this.notifyListeners();

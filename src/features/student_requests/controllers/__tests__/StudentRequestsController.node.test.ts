@@ -4,6 +4,8 @@ import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
 import { captureSnackBars } from '../../../../core/services/__tests__/support/captureSnackBars';
 import { testServerForFile } from '../../../../core/services/__tests__/support/testServer';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { scaffoldMessengerKey, type SnackBarOptions } from '../../../../core/widgets/scaffoldMessengerKey';
 import { ApproveStudentRequest } from '../../models/ApproveStudentRequest';
 import { StudentRequestsController } from '../StudentRequestsController';
 
@@ -162,5 +164,32 @@ describe('all at once', () => {
       ['غير مصرح بالدخول'],
     ]);
     HiveManager.instance.setString(HiveUserKeys.token, server.token);
+  });
+});
+
+describe('the colour of each outcome', () => {
+  const bars: SnackBarOptions[] = [];
+  beforeEach(() => {
+    bars.length = 0;
+    scaffoldMessengerKey.current = { show: (options) => void bars.push(options) };
+  });
+
+  it.each<[string, (controller: StudentRequestsController) => Promise<void>, string]>([
+    ['one approval', (c) => c.approveStudentRequest(approve(201)), 'تم الموافقة على الطلب بنجاح'],
+    ['one rejection', (c) => c.rejectStudentRequest(reject(201)), 'تم رفض الطلب بنجاح'],
+    ['approving all', (c) => c.approveAllRequests(true), 'تم الموافقة على جميع الطلبات بنجاح'],
+    ['rejecting all', (c) => c.approveAllRequests(false), 'تم رفض جميع الطلبات بنجاح'],
+  ])('%s reports its success on green', async (_label, decide, text) => {
+    await decide(await loaded());
+    expect(bars.map(({ message, backgroundColor }) => [message, backgroundColor])).toEqual([[text, AppColors.green]]);
+  });
+
+  it('reports a refused decision on the red error bar', async () => {
+    const controller = await loaded();
+    server.state.get<{ id: number; status: string }[]>('pendingStudents', () => []).find((s) => s.id === 201)!.status =
+      'approved';
+    await controller.rejectStudentRequest(reject(201));
+    expect(bars).toHaveLength(1);
+    expect(bars[0].backgroundColor).toBe(AppColors.snackBarBackground);
   });
 });
