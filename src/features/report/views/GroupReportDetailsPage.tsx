@@ -78,7 +78,8 @@ export function GroupReportDetailsPage({ group }: GroupReportDetailsPageProps) {
         </View>
         <CustomTabBar controller={tabController} tabs={TABS} unselectedLabelColor={AppColors.white} />
       </LinearGradient>
-      <TabBarView controller={tabController} style={styles.tabs}>
+      {/* A tab shown again gets a fresh page, its filters back at the days and all students. */}
+      <TabBarView controller={tabController} mountOnlySelected style={styles.tabs}>
         {[<GroupRecitationStatsPage key="recitations" group={group} />, <GroupAttendanceStatsPage key="attendance" group={group} />]}
       </TabBarView>
     </View>

@@ -44,7 +44,8 @@ export function StudentDetailScreen({ studentId }: { studentId: number }) {
     <View style={styles.screen} key={controller.detailLoadCount}>
       <StudentDetailHeader student={controller.studentDetail} />
       <CustomTabBar controller={tabs} tabs={TABS} unselectedLabelColor={withOpacity('#FFFFFF', 0.7)} />
-      <TabBarView controller={tabs} style={styles.pages}>
+      {/* A statistics page loads when its tab is shown, and starts again at the days when shown again. */}
+      <TabBarView controller={tabs} mountOnlySelected style={styles.pages}>
         {[
           <StudentRecitationStatsPage key="recitation" studentId={studentId} />,
           <StudentAttendanceStatsPage key="attendance" studentId={studentId} />,

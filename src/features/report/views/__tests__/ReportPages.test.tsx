@@ -7,6 +7,7 @@ import { Connectivity } from '../../../../core/network/Connectivity';
 import { ManualConnectivity } from '../../../../core/network/ManualConnectivity';
 import { AppNavigator } from '../../../../core/route/AppNavigator';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
+import { layOutTabBarView } from '../../../../core/widgets/__tests__/support/layOutTabBarView';
 import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
 import { GroupModelReport } from '../../../group_management/models/GroupModelReport';
 import { GroupReportProvider } from '../../controllers/GroupReportProvider';
@@ -154,6 +155,34 @@ describe('GroupReportDetailsPage', () => {
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('إحصائيات الحضور')).toBeTruthy();
     expect(screen.getByLabelText('حاضر: 40')).toBeTruthy();
+  });
+
+  test('a statistics tab shown again starts at the days and all students', async () => {
+    answers.set('reports/groups/1/attendance', success(sampleAttendance));
+    answers.set('reports/groups/1/recitations', success(recitation([attendanceStudent(7, 'عمر', [])])));
+    renderIn(<GroupReportDetailsPage group={fajr} />);
+    await settle();
+    // Laid out, the tab view could keep every page; the report keeps only the shown one.
+    layOutTabBarView();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('stats-period-dropdown'));
+    fireEvent.press(screen.getByTestId('dropdown-item-الشهور'));
+    fireEvent.press(screen.getByTestId('stats-student-dropdown'));
+    fireEvent.press(screen.getByTestId('dropdown-item-بلال'));
+    expect(screen.queryByText('الأيام')).toBeNull();
+    expect(screen.queryByLabelText('حاضر 05/01: 2')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    expect(screen.getByText('الأيام')).toBeTruthy();
+    expect(screen.getByText('جميع الطلاب')).toBeTruthy();
+    // The chart sums every student's days again.
+    expect(screen.getByLabelText('حاضر 05/01: 2')).toBeTruthy();
+    // The host loaded once; showing a tab again asks for nothing.
+    expect(requests.sort()).toEqual(['reports/groups/1/attendance', 'reports/groups/1/recitations']);
   });
 
   test('the back button pops the report', () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
 import { failure, success, type Result } from '../../../../core/base/Result';
 import { OfflineDataRepository } from '../../../../core/services/api_offline/OfflineDataRepository';
+import { layOutTabBarView } from '../../../../core/widgets/__tests__/support/layOutTabBarView';
 import { StudentAnalyticsController } from '../../../student_analytics/controllers/StudentAnalyticsController';
 import { StudentDetailModel } from '../../../student_analytics/models/StudentDetailModel';
 import { GroupAttendanceStatsResponse } from '../../models/GroupAttendanceStatsResponse';
@@ -58,13 +59,7 @@ const frames = async () => {
   }
 };
 
-// The tab view measures itself before it lays its pages side by side.
-function layOutPager() {
-  const pager = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && typeof node.props.onPageSelected === 'function');
-  let node = pager.parent;
-  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
-  fireEvent(node!, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
-}
+const layOutPager = () => layOutTabBarView();
 
 async function open(studentId = 1): Promise<StudentAnalyticsController> {
   const registry = new ProviderRegistry([StudentAnalyticsController]);
@@ -80,7 +75,7 @@ async function open(studentId = 1): Promise<StudentAnalyticsController> {
 }
 
 describe('StudentDetailScreen', () => {
-  test('loads the details after the first frame, then the header, the tabs and both statistics', async () => {
+  test('loads the details after the first frame, then the header, the tabs and the shown tab’s statistics', async () => {
     render(
       <ProviderScope registry={new ProviderRegistry([StudentAnalyticsController])}>
         <StudentDetailScreen studentId={1} />
@@ -95,11 +90,9 @@ describe('StudentDetailScreen', () => {
     expect(screen.getAllByText('عمر خالد الشامي').length).toBeGreaterThan(0);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     for (const label of ['التسميعات', 'الحضور', 'المعلومات']) expect(screen.getByText(label)).toBeTruthy();
-    // Every tab page is built with the content, so both statistics load at once.
-    expect(asked.slice(1).sort()).toEqual(['student-details/1/attendance', 'student-details/1/recitations']);
+    // Only the shown tab's page is built: the attendance waits for its tab.
+    expect(asked.slice(1)).toEqual(['student-details/1/recitations']);
     expect(screen.getByText('ملخص التسميع')).toBeTruthy();
-    expect(screen.getByText('معلومات ولي الأمر', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(/secret123/)).toBeNull();
   });
 
   test('the information tab is chosen from the tab bar', async () => {
@@ -107,6 +100,35 @@ describe('StudentDetailScreen', () => {
     fireEvent.press(screen.getByText('المعلومات'));
     expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('khaled.shami')).toBeTruthy();
+    expect(screen.getByText('معلومات ولي الأمر')).toBeTruthy();
+    expect(screen.queryByText(/secret123/)).toBeNull();
+  });
+
+  test('a statistics tab loads when first shown and, shown again, loads anew and starts at the days', async () => {
+    await open();
+    const count = (suffix: string) => asked.filter((path) => path.endsWith(suffix)).length;
+    const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState;
+    fireEvent.press(screen.getByRole('button', { name: 'شهري' }));
+    expect(selected('شهري')).toEqual({ selected: true });
+    expect(count('/attendance')).toBe(0);
+
+    fireEvent.press(screen.getByText('الحضور'));
+    await frames();
+    expect([count('/recitations'), count('/attendance')]).toEqual([1, 1]);
+    expect(screen.getByText('ملخص الحضور')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'أسبوعي' }));
+
+    fireEvent.press(screen.getByText('التسميعات'));
+    await frames();
+    expect([count('/recitations'), count('/attendance')]).toEqual([2, 1]);
+    expect(screen.queryByText('ملخص الحضور')).toBeNull();
+    expect(selected('يومي')).toEqual({ selected: true });
+    expect(selected('شهري')).toEqual({ selected: false });
+
+    fireEvent.press(screen.getByText('الحضور'));
+    await frames();
+    expect(count('/attendance')).toBe(2);
+    expect(selected('يومي')).toEqual({ selected: true });
   });
 
   test('a failed load shows the error view, and its retry loads again', async () => {
@@ -132,7 +154,7 @@ describe('StudentDetailScreen', () => {
     layOutPager();
     await frames();
     expect(asked.filter((path) => path.endsWith('/recitations'))).toHaveLength(2);
-    expect(asked.filter((path) => path.endsWith('/attendance'))).toHaveLength(2);
+    expect(asked.filter((path) => path.endsWith('/attendance'))).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: 'يومي' })[0].props.accessibilityState).toEqual({ selected: true });
   });
 
