@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openRoute, routeStack, type AppSession } from './support';
+import { openApp, openRoute, routeStack, serverRequests, signedInSession, waitForStack, type AppSession } from './support';
 
 /** Waits for the splash's redirect, which replaces the whole stack. */
 const splashRedirected = (page: Page) =>
@@ -54,5 +54,29 @@ describe('web build', () => {
       await page.waitForTimeout(500);
       expect(await errorPage.count()).toBe(0);
     }
+  });
+});
+
+describe('routes that cannot be shown keep a way back', () => {
+  const app = signedInSession();
+
+  test.each<[string, string, unknown]>([
+    ['StudentDetailScreen', 'a text id', 'abc'],
+    ['StudentDetailScreen', 'a fractional id', 1.5],
+    ['groupReportDetailsPage', 'no group', undefined],
+    ['groupReportDetailsPage', 'a plain map for a group', { id: 1, name: 'حلقة الفجر' }],
+  ])('%s with %s shows the error page without a page error, and back returns', async (name, _label, extra) => {
+    const { page, session } = app;
+    const errorsBefore = session.errors.length;
+    const requestsBefore = (await serverRequests()).length;
+    await openRoute(page, name, extra);
+    await page.getByTestId('screen-error-page').waitFor();
+    await page.getByText('تعذر عرض هذه الصفحة').waitFor();
+    await page.getByTestId('screen-error-back').click();
+    await waitForStack(page, 'Home');
+    expect(session.errors.slice(errorsBefore)).toEqual([]);
+    // Nothing was asked for a student or a group that was never given.
+    const asked = (await serverRequests()).slice(requestsBefore).map((r) => r.path);
+    expect(asked.filter((path) => path.startsWith('student-details') || path.startsWith('reports/groups/'))).toEqual([]);
   });
 });

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ComponentProps, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginPage } from '../../features/auth/views/LoginPage';
 import { AttendancePage } from '../../features/attendance/views/AttendancePage';
+import { CourseModel } from '../../features/course/models/CourseModel';
 import { AddCourseScreen } from '../../features/course/views/AddCourseScreen';
 import { CourseListScreen } from '../../features/course/views/CourseListScreen';
 import { GroupsQrCodesPage } from '../../features/dashboard/views/GroupsQrCodesPage';
 import { MainDashboardScreen } from '../../features/dashboard/views/MainDashboardScreen';
+import { GroupModelReport } from '../../features/group_management/models/GroupModelReport';
 import { AddGroupScreen } from '../../features/group_management/views/AddGroupScreen';
 import { GroupListScreen } from '../../features/group_management/views/GroupListScreen';
 import { GroupStudentsManagementScreen } from '../../features/group_management/views/GroupStudentsManagementScreen';
@@ -20,6 +22,7 @@ import { PointsManagementPage } from '../../features/points/views/PointsManageme
 import { GroupReportDetailsPage } from '../../features/report/views/GroupReportDetailsPage';
 import { ReportPage } from '../../features/report/views/ReportPage';
 import { StudentDetailScreen } from '../../features/report/views/StudentDetailScreen';
+import { AppInfo } from '../../features/setting/models/AppInfo';
 import { UpdateRequiredPage } from '../../features/setting/views/UpdateRequiredPage';
 import { SplashPage } from '../../features/splash/views/SplashPage';
 import { StudentAnalyticsListScreen } from '../../features/student_analytics/views/StudentAnalyticsListScreen';
@@ -31,7 +34,6 @@ import { AddTeacherScreen } from '../../features/teacher_management/views/AddTea
 import { TeacherListScreen } from '../../features/teacher_management/views/TeacherListScreen';
 import { UpdateDownloadPage } from '../../features/update/views/UpdateDownloadPage';
 import { UpdateSettingPage } from '../../features/update/views/UpdateSettingPage';
-import { GroupModelReport } from '../../features/group_management/models/GroupModelReport';
 import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
 import { ScreenErrorBoundary, ScreenErrorPage } from '../widgets/ScreenErrorBoundary';
@@ -39,22 +41,52 @@ import { AppNavigator, type RouteParams } from './AppNavigator';
 import { ROUTE_NAMES, UNKNOWN_ROUTE, type RouteName } from './RouteNames';
 import { Text } from '../widgets/RtlText';
 
-type Prop<C extends React.JSXElementConstructor<any>, K extends keyof ComponentProps<C>> = ComponentProps<C>[K];
+/** Marks an argument that the route's screen cannot take. */
+const INVALID = Symbol('invalid route argument');
+type Read<T> = (arg: unknown) => T | typeof INVALID;
 
+const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+const isGroup = (value: unknown): value is GroupModelReport => value instanceof GroupModelReport;
+const isCourse = (value: unknown): value is CourseModel => value instanceof CourseModel;
 const isTextKeyedMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const optionalInt = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+const required =
+  <T,>(is: (value: unknown) => value is T): Read<T> =>
+  (arg) => (is(arg) ? arg : INVALID);
+// Absent (or null) opens the screen without one; anything else must be of the screen's kind.
+const optional =
+  <T,>(is: (value: unknown) => value is T): Read<T | undefined> =>
+  (arg) => (arg === undefined || arg === null ? undefined : is(arg) ? arg : INVALID);
+
+/** Builds the screen from its argument, or the error page with its way back when the argument does not fit. */
+function withArgument<T>(arg: unknown, read: Read<T>, build: (value: T) => ReactElement): ReactElement {
+  const value = read(arg);
+  return value === INVALID ? <MissingArgumentPage /> : build(value);
+}
+
+/** A flag or number of the download page's map: its default when missing or null. */
+function mapEntry<T>(map: Record<string, unknown>, key: string, kind: 'boolean' | 'number', fallback: T): T | typeof INVALID {
+  const value = map[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== kind || (kind === 'number' && !Number.isFinite(value))) return INVALID;
+  return value as T;
+}
 
 function updateDownload(arg: unknown): ReactElement {
   if (!isTextKeyedMap(arg)) return <UpdateSettingPage />;
+  const hasPartialFile = mapEntry(arg, 'hasPartialFile', 'boolean', false);
+  const existingProgress = mapEntry(arg, 'existingProgress', 'number', 0.0);
+  const fileReadyForInstall = mapEntry(arg, 'fileReadyForInstall', 'boolean', false);
+  if (!(arg.appInfo instanceof AppInfo) || hasPartialFile === INVALID || existingProgress === INVALID || fileReadyForInstall === INVALID) {
+    return <MissingArgumentPage />;
+  }
   return (
     <UpdateDownloadPage
-      appInfo={arg.appInfo as Prop<typeof UpdateDownloadPage, 'appInfo'>}
-      hasPartialFile={typeof arg.hasPartialFile === 'boolean' ? arg.hasPartialFile : false}
-      existingProgress={typeof arg.existingProgress === 'number' ? arg.existingProgress : 0.0}
-      fileReadyForInstall={typeof arg.fileReadyForInstall === 'boolean' ? arg.fileReadyForInstall : false}
+      appInfo={arg.appInfo}
+      hasPartialFile={hasPartialFile}
+      existingProgress={existingProgress}
+      fileReadyForInstall={fileReadyForInstall}
     />
   );
 }
@@ -68,18 +100,17 @@ const TABLE: Record<RouteName, (arg: unknown) => ReactElement> = {
   GroupRequestsPage: () => <GroupRequestsMainScreen />,
   Home: () => <Home />,
   PointsManagementPage: () => <PointsManagementPage />,
-  groupReportDetailsPage: (arg) => <GroupReportDetailsPage group={arg as Prop<typeof GroupReportDetailsPage, 'group'>} />,
+  groupReportDetailsPage: (arg) => withArgument(arg, required(isGroup), (group) => <GroupReportDetailsPage group={group} />),
   StudentManagement: () => <StudentListScreen />,
-  AddStudent: (arg) => <AddStudentScreen studentId={optionalInt(arg)} />,
+  AddStudent: (arg) => withArgument(arg, optional(isWholeNumber), (id) => <AddStudentScreen studentId={id} />),
   TeacherManagement: () => <TeacherListScreen />,
-  AddTeacher: (arg) => <AddTeacherScreen teacherId={optionalInt(arg)} />,
+  AddTeacher: (arg) => withArgument(arg, optional(isWholeNumber), (id) => <AddTeacherScreen teacherId={id} />),
   GroupManagement: () => <GroupListScreen />,
-  AddGroup: (arg) => <AddGroupScreen group={(arg ?? undefined) as Prop<typeof AddGroupScreen, 'group'>} />,
+  AddGroup: (arg) => withArgument(arg, optional(isGroup), (group) => <AddGroupScreen group={group} />),
   CourseManagement: () => <CourseListScreen />,
   HolidaysManagementPage: () => <HolidaysManagementPage />,
-  groupStudentsManagementScreen: (arg) =>
-    arg instanceof GroupModelReport ? <GroupStudentsManagementScreen group={arg} /> : <MissingArgumentPage />,
-  AddCourse: (arg) => <AddCourseScreen course={(arg ?? undefined) as Prop<typeof AddCourseScreen, 'course'>} />,
+  groupStudentsManagementScreen: (arg) => withArgument(arg, required(isGroup), (group) => <GroupStudentsManagementScreen group={group} />),
+  AddCourse: (arg) => withArgument(arg, optional(isCourse), (course) => <AddCourseScreen course={course} />),
   Attendance: () => <AttendancePage />,
   GroupsQR: () => <GroupsQrCodesPage />,
   StudentAnalytics: () => <StudentAnalyticsListScreen />,
@@ -87,7 +118,7 @@ const TABLE: Record<RouteName, (arg: unknown) => ReactElement> = {
   MainDashboard: () => <MainDashboardScreen />,
   PointsActivitiesPage: () => <PointsActivitiesPage />,
   customPointsPage: () => <CustomPointsPage />,
-  StudentDetailScreen: (arg) => <StudentDetailScreen studentId={optionalInt(arg) ?? 0} />,
+  StudentDetailScreen: (arg) => withArgument(arg, required(isWholeNumber), (id) => <StudentDetailScreen studentId={id} />),
   Update: () => <UpdateSettingPage />,
   updateRequired: () => <UpdateRequiredPage />,
   updateDownload,
@@ -100,7 +131,7 @@ function leaveScreen(): void {
   else navigator.pushReplacementAll('/');
 }
 
-/** A route that needs an argument was opened without a usable one. */
+/** A route was opened without the argument its screen needs, or with one of another kind. */
 function MissingArgumentPage(): ReactElement {
   return <ScreenErrorPage onBack={leaveScreen} />;
 }

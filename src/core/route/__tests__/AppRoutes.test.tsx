@@ -5,7 +5,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LoginPage } from '../../../features/auth/views/LoginPage';
+import { CourseModel } from '../../../features/course/models/CourseModel';
+import { AddCourseScreen } from '../../../features/course/views/AddCourseScreen';
+import { GroupModelReport } from '../../../features/group_management/models/GroupModelReport';
+import { AddGroupScreen } from '../../../features/group_management/views/AddGroupScreen';
+import { GroupStudentsManagementScreen } from '../../../features/group_management/views/GroupStudentsManagementScreen';
+import { GroupReportDetailsPage } from '../../../features/report/views/GroupReportDetailsPage';
+import { StudentDetailScreen } from '../../../features/report/views/StudentDetailScreen';
+import { AppInfo } from '../../../features/setting/models/AppInfo';
 import { AddStudentScreen } from '../../../features/student_management/views/AddStudentScreen';
+import { AddTeacherScreen } from '../../../features/teacher_management/views/AddTeacherScreen';
 import { UpdateDownloadPage } from '../../../features/update/views/UpdateDownloadPage';
 import { UpdateSettingPage } from '../../../features/update/views/UpdateSettingPage';
 import { AppNavigator } from '../AppNavigator';
@@ -30,8 +39,8 @@ describe('AppRoutes.generateRoute', () => {
 
   test.each([
     [undefined, undefined],
+    [null, undefined],
     [12, 12],
-    ['12', undefined],
   ])('AddStudent with %p edits student %p', (arg, id) => {
     const element = AppRoutes.generateRoute('AddStudent', arg);
     expect(element.type).toBe(AddStudentScreen);
@@ -39,7 +48,7 @@ describe('AppRoutes.generateRoute', () => {
   });
 
   test('updateDownload with a map holding only appInfo gets the defaults', () => {
-    const appInfo = { versionName: '2.0.0' };
+    const appInfo = new AppInfo({ versionName: '2.0.0' });
     const element = AppRoutes.generateRoute('updateDownload', { appInfo });
     expect(element.type).toBe(UpdateDownloadPage);
     expect(element.props).toEqual({ appInfo, hasPartialFile: false, existingProgress: 0, fileReadyForInstall: false });
@@ -47,7 +56,7 @@ describe('AppRoutes.generateRoute', () => {
 
   test('updateDownload keeps given values and defaults nulls', () => {
     const element = AppRoutes.generateRoute('updateDownload', {
-      appInfo: 1,
+      appInfo: new AppInfo(),
       hasPartialFile: true,
       existingProgress: null,
       fileReadyForInstall: true,
@@ -57,6 +66,54 @@ describe('AppRoutes.generateRoute', () => {
 
   test.each([['a text'], [[1, 2]], [undefined]])('updateDownload with %p opens the update page', (arg) => {
     expect(AppRoutes.generateRoute('updateDownload', arg).type).toBe(UpdateSettingPage);
+  });
+});
+
+describe('route arguments', () => {
+  const group = new GroupModelReport({ id: 1, name: 'حلقة الفجر' });
+  const appInfo = new AppInfo({ versionName: '2.0.0' });
+
+  test.each<[string, string, unknown, React.JSXElementConstructor<never>, Record<string, unknown>]>([
+    ['StudentDetailScreen', 'the id 7', 7, StudentDetailScreen, { studentId: 7 }],
+    ['groupReportDetailsPage', 'a group', group, GroupReportDetailsPage, { group }],
+    ['groupStudentsManagementScreen', 'a group', group, GroupStudentsManagementScreen, { group }],
+    ['AddTeacher', 'the id 3', 3, AddTeacherScreen, { teacherId: 3 }],
+    ['AddGroup', 'a group', group, AddGroupScreen, { group }],
+    ['AddGroup', 'nothing', undefined, AddGroupScreen, { group: undefined }],
+    ['AddCourse', 'a course', new CourseModel({ id: 2 }), AddCourseScreen, { course: expect.any(CourseModel) }],
+    ['updateDownload', 'a partial file', { appInfo, hasPartialFile: true, existingProgress: 0.4 }, UpdateDownloadPage, { existingProgress: 0.4 }],
+  ])('%s with %s opens its screen', (name, _label, arg, screenType, props) => {
+    const element = AppRoutes.generateRoute(name, arg);
+    expect(element.type).toBe(screenType);
+    expect(element.props).toMatchObject(props);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['StudentDetailScreen', 'no id', undefined],
+    ['StudentDetailScreen', 'the text "12"', '12'],
+    ['StudentDetailScreen', 'a fraction', 1.5],
+    ['StudentDetailScreen', 'NaN', Number.NaN],
+    ['StudentDetailScreen', 'a map', { id: 12 }],
+    ['groupReportDetailsPage', 'no group', undefined],
+    ['groupReportDetailsPage', 'a plain map', { id: 1, name: 'حلقة الفجر' }],
+    ['groupReportDetailsPage', 'a group id', 1],
+    ['groupStudentsManagementScreen', 'a group name', 'حلقة الفجر'],
+    ['AddStudent', 'the text "12"', '12'],
+    ['AddTeacher', 'a fraction', 2.5],
+    ['AddGroup', 'a plain map', { id: 1 }],
+    ['AddCourse', 'a course name', 'دورة'],
+    ['updateDownload', 'a map without appInfo', {}],
+    ['updateDownload', 'a plain appInfo map', { appInfo: { versionName: '2.0.0' } }],
+    ['updateDownload', 'a text flag', { appInfo, hasPartialFile: 'yes' }],
+    ['updateDownload', 'a text progress', { appInfo, existingProgress: '0.5' }],
+  ])('%s with %s shows the error page with its way back', (name, _label, arg) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Rendered without the screen boundary: the table itself must refuse the argument, not a crash.
+    render(AppRoutes.generateRoute(name, arg));
+    expect(screen.getByTestId('screen-error-page')).toBeTruthy();
+    expect(screen.getByTestId('screen-error-back')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
@@ -103,4 +160,5 @@ describe('AppNavigator', () => {
     await act(async () => AppNavigator.instance.push('login'));
     expect(screen.getByText('Error: Unknown Route')).toBeTruthy();
   });
+
 });
