@@ -79,4 +79,21 @@ describe('routes that cannot be shown keep a way back', () => {
     const asked = (await serverRequests()).slice(requestsBefore).map((r) => r.path);
     expect(asked.filter((path) => path.startsWith('student-details') || path.startsWith('reports/groups/'))).toEqual([]);
   });
+
+  test('the unknown-route page’s back button returns to the page behind it, or starts again', async () => {
+    const { page } = app;
+    await openRoute(page, 'NoSuchPage');
+    await page.getByText('Error: Unknown Route').waitFor();
+    await page.screenshot({ path: '/tmp/unknown-route.png' });
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    await waitForStack(page, 'Home');
+
+    await page.evaluate(() =>
+      (window as unknown as { __appNavigator: { pushReplacementAll(n: string): void } }).__appNavigator.pushReplacementAll('NoSuchPage'),
+    );
+    await page.getByText('Error: Unknown Route').waitFor();
+    await page.locator('[data-testid="app-bar-back"]:visible').click();
+    // The start: the splash finds the stored token and goes home again.
+    await waitForStack(page, 'Home');
+  });
 });

@@ -36,6 +36,7 @@ import { UpdateDownloadPage } from '../../features/update/views/UpdateDownloadPa
 import { UpdateSettingPage } from '../../features/update/views/UpdateSettingPage';
 import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
+import { CustomAppBar } from '../widgets/CustomAppBar';
 import { ScreenErrorBoundary, ScreenErrorPage } from '../widgets/ScreenErrorBoundary';
 import { AppNavigator, type RouteParams } from './AppNavigator';
 import { ROUTE_NAMES, UNKNOWN_ROUTE, type RouteName } from './RouteNames';
@@ -136,10 +137,14 @@ function MissingArgumentPage(): ReactElement {
   return <ScreenErrorPage onBack={leaveScreen} />;
 }
 
+/** A name the table lacks; the app bar keeps a way back, to the start when nothing is behind. */
 export function UnknownRoutePage() {
   return (
     <View style={styles.unknown}>
-      <Text style={styles.unknownText}>Error: Unknown Route</Text>
+      <CustomAppBar title="" onBack={leaveScreen} />
+      <View style={styles.unknownBody}>
+        <Text style={styles.unknownText}>Error: Unknown Route</Text>
+      </View>
     </View>
   );
 }
@@ -179,6 +184,7 @@ export function AppStack() {
 }
 
 const styles = StyleSheet.create({
-  unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  unknown: { flex: 1, backgroundColor: AppColors.white },
+  unknownBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unknownText: { ...AppStyles.instance.largeTextStyle, fontSize: 16, color: AppColors.black },
 });

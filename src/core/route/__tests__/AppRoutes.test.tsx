@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -161,4 +161,26 @@ describe('AppNavigator', () => {
     expect(screen.getByText('Error: Unknown Route')).toBeTruthy();
   });
 
+  test.each<[string, (nav: AppNavigator) => void, string[], string[]]>([
+    [
+      'goes back to the page behind it',
+      (nav) => nav.push('NoSuchPage'),
+      ['/', 'StudentManagement', UNKNOWN_ROUTE],
+      ['/', 'StudentManagement'],
+    ],
+    [
+      'starts again at "/" when nothing is behind it',
+      (nav) => nav.pushReplacementAll('NoSuchPage'),
+      [UNKNOWN_ROUTE],
+      ['/'],
+    ],
+  ])('the unknown-route page’s back button %s', async (_label, open, shown, afterBack) => {
+    render(<TestStack />);
+    const nav = AppNavigator.instance;
+    await act(async () => nav.push('StudentManagement'));
+    await act(async () => open(nav));
+    expect(nav.stackNames()).toEqual(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(nav.stackNames()).toEqual(afterBack);
+  });
 });
