@@ -48,6 +48,8 @@ describe('points', () => {
     await memorized.getByTestId('rating-3').click();
     const field = page.getByTestId('rating-points-field');
     await field.fill('7');
+    await page.getByTestId('rating-points-dialog').getByText('عدد النقاط', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/points-rating-dialog.png' });
     await page.getByRole('button', { name: 'حفظ' }).click();
     await page.getByText('تم تحديث نقاط الحفظ - ⭐⭐⭐ إلى 7 نقطة').waitFor();
     expect(await requestsTo('PUT', 'points/activities/recitation/memorized/3')).toMatchObject([{ body: { points: 7 } }]);
@@ -67,6 +69,10 @@ describe('points', () => {
     await page.getByTestId('tab-2').click();
     await page.getByText('مسابقة الحفظ الشهرية').waitFor();
     await page.getByTestId('add-activity-button').click();
+    // An empty name keeps the dialog open and says why.
+    await page.getByRole('button', { name: 'إضافة', exact: true }).click();
+    await page.getByText('الرجاء إدخال اسم النشاط').waitFor();
+    await page.screenshot({ path: '/tmp/points-add-empty.png' });
     await page.getByTestId('new-activity-name-field').fill('حفظ المتون');
     await page.getByTestId('new-activity-points-field').fill('8');
     await page.getByRole('button', { name: 'إضافة', exact: true }).click();

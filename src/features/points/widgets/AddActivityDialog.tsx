@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { DialogCard } from '../../../core/widgets/DialogCard';
 import { FieldType } from '../../../core/widgets/FieldType';
+import { Form, type FormState } from '../../../core/widgets/Form';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
+import { ActivityNameField } from './ActivityNameField';
 import { dialogStyles as styles } from './EditActivityDialog';
 import { pointsText } from './pointsText';
 import { readWholeNumber } from './readWholeNumber';
@@ -21,6 +23,7 @@ interface Props {
 export function AddActivityDialog({ onAdd, onClose }: Props) {
   const [name] = useState(() => new TextEditingController());
   const [points] = useState(() => new TextEditingController());
+  const form = useRef<FormState>(null);
 
   useEffect(
     () => () => {
@@ -32,8 +35,9 @@ export function AddActivityDialog({ onAdd, onClose }: Props) {
 
   const add = () => {
     const value = readWholeNumber(points.text);
-    // Nothing to send yet: the dialog stays open without a word.
-    if (name.text.trim() === '' || value === undefined || value < 0) return;
+    // An empty name says why under its field; points that are no whole number are simply not taken.
+    const named = form.current?.validate() ?? false;
+    if (!named || value === undefined || value < 0) return;
     onAdd(name.text, '', value);
     onClose();
   };
@@ -41,10 +45,12 @@ export function AddActivityDialog({ onAdd, onClose }: Props) {
   return (
     <DialogCard onDismiss={onClose} testID="add-activity-dialog">
       <Text style={pointsText('large', '700')}>إضافة نشاط جديد</Text>
-      <View style={styles.fields}>
-        <CustomTextFormField controller={name} labelText="اسم النشاط" fieldType={FieldType.text} width={Infinity} testID="new-activity-name-field" />
-        <CustomTextFormField controller={points} labelText="النقاط" fieldType={FieldType.number} width={Infinity} testID="new-activity-points-field" />
-      </View>
+      <Form ref={form}>
+        <View style={styles.fields}>
+          <ActivityNameField controller={name} testID="new-activity-name-field" />
+          <CustomTextFormField controller={points} labelText="النقاط" fieldType={FieldType.number} width={Infinity} testID="new-activity-points-field" />
+        </View>
+      </Form>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
           <Text style={pointsText('medium', '600', AppColors.grey600)}>إلغاء</Text>

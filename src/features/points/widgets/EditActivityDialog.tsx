@@ -1,12 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { DialogCard } from '../../../core/widgets/DialogCard';
 import { FieldType } from '../../../core/widgets/FieldType';
+import { Form, type FormState } from '../../../core/widgets/Form';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
 import type { PointActivityModel } from '../models/PointActivityModel';
+import { ActivityNameField } from './ActivityNameField';
 import { pointsText } from './pointsText';
 import { readWholeNumber } from './readWholeNumber';
 import { Text } from '../../../core/widgets/RtlText';
@@ -23,6 +25,7 @@ export function EditActivityDialog({ activity, onSave, onClose }: Props) {
   const [name] = useState(() => new TextEditingController(activity.activityName));
   const [points] = useState(() => new TextEditingController(String(activity.pointsValue)));
   const [active, setActive] = useState(activity.isActive);
+  const form = useRef<FormState>(null);
 
   useEffect(
     () => () => {
@@ -33,8 +36,8 @@ export function EditActivityDialog({ activity, onSave, onClose }: Props) {
   );
 
   const save = () => {
-    // A name the server would refuse: the dialog stays open.
-    if (name.text.trim() === '') return;
+    // A name the server would refuse: the dialog stays open and the field says why.
+    if (!(form.current?.validate() ?? false)) return;
     const value = readWholeNumber(points.text) ?? activity.pointsValue;
     onSave(activity.copyWith(name.text, activity.description, active, value));
     onClose();
@@ -43,20 +46,22 @@ export function EditActivityDialog({ activity, onSave, onClose }: Props) {
   return (
     <DialogCard onDismiss={onClose} testID="edit-activity-dialog">
       <Text style={pointsText('large', '700')}>تعديل النشاط</Text>
-      <View style={styles.fields}>
-        <CustomTextFormField controller={name} labelText="اسم النشاط" fieldType={FieldType.text} width={Infinity} testID="activity-name-field" />
-        <CustomTextFormField controller={points} labelText="قيمة النقاط" fieldType={FieldType.number} width={Infinity} testID="activity-points-field" />
-        <View style={styles.switchRow}>
-          <Text style={pointsText('medium', '500')}>مفعل</Text>
-          <Switch
-            accessibilityLabel="مفعل"
-            value={active}
-            onValueChange={setActive}
-            trackColor={{ true: AppColors.green, false: AppColors.grey400 }}
-            testID="activity-active-switch"
-          />
+      <Form ref={form}>
+        <View style={styles.fields}>
+          <ActivityNameField controller={name} testID="activity-name-field" />
+          <CustomTextFormField controller={points} labelText="قيمة النقاط" fieldType={FieldType.number} width={Infinity} testID="activity-points-field" />
+          <View style={styles.switchRow}>
+            <Text style={pointsText('medium', '500')}>مفعل</Text>
+            <Switch
+              accessibilityLabel="مفعل"
+              value={active}
+              onValueChange={setActive}
+              trackColor={{ true: AppColors.green, false: AppColors.grey400 }}
+              testID="activity-active-switch"
+            />
+          </View>
         </View>
-      </View>
+      </Form>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.textButton}>
           <Text style={pointsText('medium', '600', AppColors.grey600)}>إلغاء</Text>

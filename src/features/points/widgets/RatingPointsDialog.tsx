@@ -27,6 +27,7 @@ export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
   const [saving, setSaving] = useState(false);
   const [focused, setFocused] = useState(false);
   const shown = useRef(true);
+  const floating = focused || text !== '';
 
   useEffect(() => {
     shown.current = true;
@@ -61,7 +62,6 @@ export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
         <View style={[styles.field, { borderColor: focused ? color : AppColors.grey400 }]}>
           <TextInput
             accessibilityLabel="عدد النقاط"
-            placeholder="عدد النقاط"
             value={text}
             onChangeText={setText}
             keyboardType="number-pad"
@@ -71,6 +71,13 @@ export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
             testID="rating-points-field"
           />
           <Text style={pointsText('medium', '400', AppColors.grey600)}>نقطة</Text>
+          {/* The field opens filled, so its label stands on the border rather than as a placeholder. */}
+          <Text
+            pointerEvents="none"
+            style={[pointsText('small', '500', focused ? color : AppColors.grey600), styles.label, floating ? styles.labelFloating : styles.labelResting]}
+          >
+            عدد النقاط
+          </Text>
         </View>
       </View>
       <View style={dialogStyles.actions}>
@@ -94,4 +101,7 @@ export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },
   input: { flex: 1, paddingVertical: 10, textAlign: 'right' },
+  label: { position: 'absolute' },
+  labelFloating: { top: -10, start: 8, paddingHorizontal: 4, backgroundColor: AppColors.white },
+  labelResting: { top: 12, start: 12 },
 });
