@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetServer, routeStack, serverControl, serverRequests, signIn, type AppSession } from './support';
+import {
+  baseUrl,
+  openApp,
+  openRoute,
+  resetServer,
+  routeStack,
+  serverControl,
+  serverRequests,
+  signIn,
+  signInWithToken,
+  type AppSession,
+} from './support';
 
 const TILES: [string, string][] = [
   ['إدارة الطلاب', 'StudentManagement'],
@@ -173,6 +184,22 @@ describe('settings and help', () => {
     const chat = 'https://wa.me/963944000000?text=' + encodeURIComponent('السلام عليكم، أحتاج مساعدة في تطبيق زلفورا').replace(/%20/g, '+');
     expect(opened).toEqual([chat, chat, chat, chat, tel, tel]);
     expect(chat).toContain('+');
+  });
+
+  test('on a short screen the help centre scrolls as a whole, its header leaving with the cards', async () => {
+    session = await openApp();
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 520 }, locale: 'ar' });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await signInWithToken(page);
+    await openRoute(page, 'helpCenter');
+    const header = page.getByTestId('help-center-page').getByTestId('custom-app-bar');
+    await header.waitFor();
+    const top = async () => (await header.boundingBox())?.y ?? Number.NaN;
+    const resting = await top();
+    await page.getByRole('button', { name: 'طلب ميزة جديدة', exact: true }).scrollIntoViewIfNeeded();
+    expect(await top()).toBeLessThan(resting - 50);
+    await page.screenshot({ path: '/tmp/shell-help-scrolled.png' });
   });
 });
 

@@ -46,27 +46,30 @@ export function HelpCenterPage() {
   const s = AppStyles.instance;
   return (
     <View style={styles.page} testID="help-center-page">
-      <CustomAppBar title="مركز المساعدة" subtitle="نحن هنا لمساعدتك في أي وقت" />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <View style={[AppDecoration.instance.cardDecoration, styles.quick]}>
-          <View style={styles.quickTitle}>
-            <AppIcon name="phone" size={22} color={AppColors.green} />
-            <Text style={[withWeight(s.largeTextStyle, '700'), styles.dark]}>تواصل معنا الآن</Text>
+      {/* The header scrolls away with the cards: the page scrolls as a whole. */}
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll} testID="help-center-scroll">
+        <CustomAppBar title="مركز المساعدة" subtitle="نحن هنا لمساعدتك في أي وقت" />
+        <View style={styles.content}>
+          <View style={[AppDecoration.instance.cardDecoration, styles.quick]}>
+            <View style={styles.quickTitle}>
+              <AppIcon name="phone" size={22} color={AppColors.green} />
+              <Text style={[withWeight(s.largeTextStyle, '700'), styles.dark]}>تواصل معنا الآن</Text>
+            </View>
+            <View style={styles.numberBox}>
+              <Text style={[withWeight(s.xxLargeTextStyle, '700'), styles.number]} testID="support-number">
+                {AppConfig.supportPhone}
+              </Text>
+              <Text style={[s.mediumTextStyle, styles.grey]}>متاح 24/7</Text>
+            </View>
+            <View style={styles.buttons}>
+              <ContactButton label="اتصال" icon="phone" color={GREEN} onPress={call} />
+              <ContactButton label="واتساب" icon="chat" color={DARK_GREEN} onPress={openWhatsApp} />
+            </View>
           </View>
-          <View style={styles.numberBox}>
-            <Text style={[withWeight(s.xxLargeTextStyle, '700'), styles.number]} testID="support-number">
-              {AppConfig.supportPhone}
-            </Text>
-            <Text style={[s.mediumTextStyle, styles.grey]}>متاح 24/7</Text>
-          </View>
-          <View style={styles.buttons}>
-            <ContactButton label="اتصال" icon="phone" color={GREEN} onPress={call} />
-            <ContactButton label="واتساب" icon="chat" color={DARK_GREEN} onPress={openWhatsApp} />
-          </View>
+          {SUPPORT_CARDS.map((card) => (
+            <SettingsCard key={card.title} title={card.title} subtitle={card.subtitle} icon={card.icon} color={card.color} onTap={card.action} />
+          ))}
         </View>
-        {SUPPORT_CARDS.map((card) => (
-          <SettingsCard key={card.title} title={card.title} subtitle={card.subtitle} icon={card.icon} color={card.color} onTap={card.action} />
-        ))}
       </ScrollView>
     </View>
   );
@@ -88,7 +91,8 @@ function ContactButton({ label, icon, color, onPress }: { label: string; icon: I
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { flexGrow: 1, padding: 16, gap: 16 },
+  scroll: { flexGrow: 1 },
+  content: { padding: 16, gap: 16 },
   quick: { padding: 16, gap: 14 },
   quickTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dark: { color: AppColors.nearBlack },

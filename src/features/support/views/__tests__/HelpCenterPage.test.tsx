@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -30,4 +30,12 @@ test('a launcher that fails logs the link and leaves the page as it was', async 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'اتصال' })));
   expect(logs).toEqual([`Could not launch tel:${AppConfig.supportPhone}`]);
   expect(screen.getByText('تواصل معنا الآن')).toBeTruthy();
+});
+
+test('the page scrolls as a whole: the app bar sits in the scroll with the cards', () => {
+  render(<HelpCenterPage />);
+  const scroll = within(screen.getByTestId('help-center-scroll'));
+  expect(scroll.getByTestId('custom-app-bar')).toBeTruthy();
+  expect(scroll.getByText('مركز المساعدة')).toBeTruthy();
+  expect(scroll.getByText('طلب ميزة جديدة')).toBeTruthy();
 });
