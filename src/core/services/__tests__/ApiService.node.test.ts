@@ -83,11 +83,18 @@ describe('headers', () => {
     }
   });
 
-  test('without a stored token the header says "Bearer null"', async () => {
+  // Before the first sign-in (the settings request at start-up) and after logout there is no token.
+  test.each<[string, string | undefined, string | undefined]>([
+    ['no stored token', undefined, undefined],
+    ['an empty stored token', '', undefined],
+    ['a stored token', 'tok-7', 'Bearer tok-7'],
+  ])('with %s the Authorization header is %p', async (_, stored, expected) => {
     await HiveManager.instance.clearLocale();
-    await api().makeRequest({ endPoint: 'answer/ok200', method: ApiMethod.get });
+    if (stored !== undefined) HiveManager.instance.setString(HiveUserKeys.token, stored);
+    await api().makeRequest({ endPoint: 'answer/ok200', method: ApiMethod.get, body: { platform: 'android' } });
     HiveManager.instance.setString(HiveUserKeys.token, server.token);
-    expect(server.requests()[0].authorization).toBe('Bearer null');
+    expect(server.requests()[0].authorization).toBe(expected);
+    expect(server.requests()[0].headers).toMatchObject({ accept: 'application/json', version: '1.0.12' });
   });
 });
 

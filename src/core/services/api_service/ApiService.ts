@@ -83,15 +83,19 @@ export class ApiService {
     return this._dio.defaults.baseURL ?? '';
   }
 
-  /** Headers of the next request, with the token stored at this moment. */
+  /**
+   * Headers of the next request, with the token stored at this moment. Without a token (before
+   * the first sign-in, after logout) there is no "Authorization" at all rather than "Bearer null".
+   */
   get getHeaders(): Record<string, string> {
     const token = HiveManager.instance.getString(HiveUserKeys.token);
-    return {
+    const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       version: AppConfig.apiVersion,
-      Authorization: `Bearer ${token ?? 'null'}`,
     };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
   }
 
   async makeRequest(request: ApiRequest): Promise<Result<unknown>> {
