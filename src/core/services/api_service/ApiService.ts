@@ -126,11 +126,14 @@ export class ApiService {
       const value = rawData || !model ? answer.data : this.convertJsonToModel(answer.data, model, key);
       return { result: success(value), status, connectionLost: false };
     } catch (error) {
-      // Only the message: an axios error carries the request headers, token included.
-      console.log(`Request ${logText(endPoint, 120)} failed:`, logText(error));
       const isAxios = isAxiosError(error);
       status ??= isAxios ? error.response?.status : undefined;
-      const connectionLost = isAxios && !error.response && error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
+      const timedOut = isAxios && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+      const connectionLost = isAxios && !error.response && !timedOut;
+      // The status and the kind only: an error's message can quote the answer (a token in a
+      // login answer), and an axios error carries the request headers.
+      const kind = timedOut ? 'time-out' : connectionLost ? 'no answer' : failureKind(error);
+      console.log(`Request ${logText(endPoint, 120)} failed: ${kind}${status === undefined ? '' : `, status ${status}`}`);
       return { result: failure(Messages.somethingWrong), status, connectionLost };
     }
   }
@@ -195,6 +198,13 @@ export class ApiService {
     this.lastLoginReplaceAt = now;
     navigator.pushReplacement('LogIn');
   }
+}
+
+/** What went wrong with an answer, without a word of the answer itself. */
+function failureKind(error: unknown): string {
+  if (isAxiosError(error)) return 'server error';
+  if (error instanceof SyntaxError) return 'answer is not JSON';
+  return 'answer of an unreadable shape';
 }
 
 function decode(text: unknown): unknown {
