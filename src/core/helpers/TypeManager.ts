@@ -168,7 +168,10 @@ export class TypeManager {
     return 0;
   }
 
-  /** Real number with at most two decimals. */
+  /**
+   * Real number with at most two decimals. Infinity and NaN (JSON's 1e400 decodes to Infinity)
+   * are no figure to show: they read as 0, as an unreadable text does.
+   */
   static doubleT(value: Json): number {
     let number: number;
     if (typeof value === 'number') {
@@ -180,6 +183,7 @@ export class TypeManager {
     } else {
       return 0;
     }
+    if (!Number.isFinite(number)) return 0;
     const rounded = Number(toFixed2(number));
     return rounded === 0 ? 0 : rounded;
   }

@@ -1,5 +1,9 @@
 import * as fc from 'fast-check';
 
+import type { JsonMap } from '../../base/BaseModel';
+import { WeeklyAttendanceModel } from '../../../features/dashboard/models/CompleteDashboardModel';
+import { StudentListItem } from '../../../features/report/models/StudentListItem';
+import { readInt, readReal, readWholeInt } from '../StrictJson';
 import { toFixed2, TypeManager } from '../TypeManager';
 
 describe('intT', () => {
@@ -81,6 +85,40 @@ describe('doubleT', () => {
     [2 ** 60, '1152921504606846976.00'],
   ])('toFixed2(%p) is %p', (value, expected) => {
     expect(toFixed2(value)).toBe(expected);
+  });
+});
+
+describe('numbers that are no figure: Infinity, -Infinity, NaN', () => {
+  // As the request layer gets them: JSON.parse turns 1e400 into Infinity; NaN only comes as a value.
+  const cases: [string, unknown][] = [
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['1e400 parsed', JSON.parse('1e400')],
+    ['-1e400 parsed', JSON.parse('-1e400')],
+  ];
+  const inAnswer = (value: unknown): JsonMap => ({ rate: value });
+
+  test.each(cases)('%s reads as 0 tolerantly', (_, value) => {
+    expect(TypeManager.doubleT(value)).toBe(0);
+    expect(TypeManager.intT(value)).toBe(0);
+  });
+
+  test.each(['1e400', '-1e400', ' 1e400 '])('the text %p reads as 0 tolerantly', (text) => {
+    expect(TypeManager.doubleT(text)).toBe(0);
+    expect(TypeManager.intT(text)).toBe(0);
+  });
+
+  test.each(cases)('%s makes a strict read fail', (_, value) => {
+    expect(() => readReal(inAnswer(value), 'rate')).toThrow(TypeError);
+    expect(() => readInt(inAnswer(value), 'rate')).toThrow(TypeError);
+    expect(() => readWholeInt(inAnswer(value), 'rate')).toThrow(TypeError);
+  });
+
+  test('an answer with 1e400 reads as 0 in a tolerant model and fails a strict one', () => {
+    const answer = JSON.parse('{"attendance_rate": 1e400, "average_percentage": 1e400}') as JsonMap;
+    expect(new StudentListItem().fromMap(answer).attendanceRate).toBe(0);
+    expect(() => WeeklyAttendanceModel.fromMap(answer)).toThrow('"average_percentage": expected a number');
   });
 });
 
