@@ -5,8 +5,8 @@ import { scaffoldMessengerKey } from '../widgets/scaffoldMessengerKey';
 export class AppUtils {
   /**
    * A floating snack bar in the given colour for 5 seconds: white info icon and bold text.
-   * React Native has no build context, so it goes through the app-wide host (nothing is shown
-   * before the app frame exists).
+   * React Native has no build context, so it goes through the app-wide host (asked for before the
+   * app frame exists, it shows once the frame's host mounts).
    *
    *   AppUtils.showCustomSnackBar(AppColors.green, 'تم إنشاء العطلة بنجاح');
    */

@@ -83,9 +83,11 @@ describe('snack bars', () => {
     scaffoldMessengerKey.current = null;
   });
 
-  test('before the frame exists nothing is shown and nothing is raised', () => {
+  test('before the frame exists nothing is raised, and the bar shows once the host mounts', () => {
     expect(() => showSnackBar('فشل')).not.toThrow();
     render(<SnackBarHost />);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('فشل');
+    act(() => jest.advanceTimersByTime(STANDARD_DURATION_MS));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
