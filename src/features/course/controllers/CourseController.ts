@@ -4,6 +4,7 @@ import type { Result } from '../../../core/base/Result';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository, type RepositoryRequestOptions } from '../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
@@ -34,6 +35,8 @@ export class CourseController extends ChangeNotifier {
   actionStatus = ControllerStatus.initial;
   courses: CourseModel[] = [];
   errorMessage: string | undefined;
+  /** The last change was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
 
   fetchCourses = async (
     isRefresh: boolean,
@@ -123,6 +126,7 @@ export class CourseController extends ChangeNotifier {
 
   private async _change(endPoint: string, method: ApiMethod, options: RepositoryRequestOptions): Promise<boolean> {
     try {
+      this.savedOffline = false;
       this._setActionStatus(ControllerStatus.loading);
       const result: Result<unknown> = await this.repository.makeRequest(endPoint, method, options);
       if (!result.ok) {
@@ -131,6 +135,7 @@ export class CourseController extends ChangeNotifier {
         this._setActionStatus(ControllerStatus.error);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       // The list reload that follows notifies the screens.
       this.actionStatus = ControllerStatus.loaded;
       this.refreshCoursesList();

@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextButton } from '../../../core/widgets/CustomTextButton';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -94,7 +95,7 @@ export function AddCourseScreen({ course }: { course?: CourseModel }) {
       });
       const done = isEditing ? await controller.updateCourse(sent) : await controller.createCourse(sent);
       if (done && mounted.current) {
-        showCourseSnackBar(isEditing ? 'تم تحديث الدورة بنجاح' : 'تم إنشاء الدورة بنجاح');
+        announceSaved(controller.savedOffline, () => showCourseSnackBar(isEditing ? 'تم تحديث الدورة بنجاح' : 'تم إنشاء الدورة بنجاح'));
         AppNavigator.instance.pop();
       }
     } finally {

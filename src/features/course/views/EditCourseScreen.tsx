@@ -6,6 +6,7 @@ import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon } from '../../../core/widgets/AppIcon';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomErrorWidget } from '../../../core/widgets/CustomErrorWidget';
 import { Form, type FormState } from '../../../core/widgets/Form';
@@ -116,7 +117,7 @@ export function EditCourseScreen({ course, onClose }: Props) {
         }),
       );
       if (updated && mounted.current) {
-        showCourseSnackBar('تم تحديث الدورة بنجاح');
+        announceSaved(controller.savedOffline, () => showCourseSnackBar('تم تحديث الدورة بنجاح'));
         onClose();
       }
     } finally {

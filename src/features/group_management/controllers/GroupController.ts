@@ -3,6 +3,7 @@ import { currentTicket, type FetchTicket, type PageFilters } from '../../../core
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
@@ -64,6 +65,8 @@ export class GroupController extends ChangeNotifier {
   groupStudents: StudentListItem[] = [];
   availableStudents: StudentListItem[] = [];
   errorMessage: string | null = null;
+  /** The last group change was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
 
   fetchGroups = async (
     isRefresh: boolean,
@@ -192,6 +195,7 @@ export class GroupController extends ChangeNotifier {
     try {
       this.status = ControllerStatus.loading;
       this.errorMessage = null;
+      this.savedOffline = false;
       this.notifyListeners();
       const result = await this.repository.makeRequest(
         endPoint,
@@ -203,6 +207,7 @@ export class GroupController extends ChangeNotifier {
         this._setStatus(ControllerStatus.error);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       applyLocally(result.value);
       this._setStatus(ControllerStatus.loaded);
       this.refreshGroupsList();

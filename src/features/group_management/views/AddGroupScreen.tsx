@@ -18,6 +18,7 @@ import { TextEditingController } from '../../../core/widgets/TextEditingControll
 import { GroupController } from '../controllers/GroupController';
 import { GroupModelReport } from '../models/GroupModelReport';
 import type { SimpleListItem } from '../models/SimpleListItem';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 import { Text } from '../../../core/widgets/RtlText';
 
@@ -159,7 +160,9 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
     if (!mounted.current) return;
     if (done) {
       AppNavigator.instance.pop();
-      showGroupSnackBar(isEditing ? 'تم تحديث المجموعة بنجاح' : 'تم إنشاء المجموعة بنجاح', 'success');
+      announceSaved(controller.savedOffline, () =>
+        showGroupSnackBar(isEditing ? 'تم تحديث المجموعة بنجاح' : 'تم إنشاء المجموعة بنجاح', 'success'),
+      );
     } else {
       showGroupSnackBar(controller.errorMessage ?? 'حدث خطأ في العملية', 'error');
     }

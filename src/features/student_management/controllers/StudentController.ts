@@ -4,6 +4,7 @@ import type { Result } from '../../../core/base/Result';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
@@ -36,6 +37,8 @@ export class StudentController extends ChangeNotifier {
   students: StudentListItem[] = [];
   error: string | undefined;
   createError: string | undefined;
+  /** The last creation was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   guardians: GuardianDropdownModel[] = [];
   guardiansStatus = ControllerStatus.initial;
   /** Why the guardian list is empty after a failed load. */
@@ -100,6 +103,7 @@ export class StudentController extends ChangeNotifier {
       this.createStatus = ControllerStatus.loading;
       this.notifyListeners();
       this.createError = undefined;
+      this.savedOffline = false;
       const result = await this.repository.makeRequest(endPoint, ApiMethod.post, { body, model: new StudentModel() });
       if (!result.ok) {
         const message = failureText(result);
@@ -109,6 +113,7 @@ export class StudentController extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
+      this.savedOffline = isSavedOffline(result);
       this.createStatus = ControllerStatus.loaded;
       this.notifyListeners();
       onCreated?.();

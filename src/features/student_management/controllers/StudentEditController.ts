@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { GuardianDropdownModel } from '../models/GuardianDropdownModel';
@@ -20,6 +21,8 @@ export class StudentEditController extends ChangeNotifier {
   guardiansError: string | undefined;
   fetchError: string | undefined;
   updateError: string | undefined;
+  /** The last update was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   refreshCallback: (() => void) | undefined;
 
   async fetchStudentForEdit(id: number): Promise<void> {
@@ -78,6 +81,7 @@ export class StudentEditController extends ChangeNotifier {
   async updateStudent(id: number, model: StudentModel): Promise<boolean> {
     try {
       this.updateStatus = ControllerStatus.loading;
+      this.savedOffline = false;
       this.notifyListeners();
       this.clearErrors();
       const result = await this.repository.makeRequest(studentPath(id), ApiMethod.put, {
@@ -92,6 +96,7 @@ export class StudentEditController extends ChangeNotifier {
         showSnackBar(message);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       this.updateStatus = ControllerStatus.loaded;
       this.notifyListeners();
       this.refreshStudentsList();

@@ -22,6 +22,7 @@ import { CreateStudentWithGuardianRequest } from '../models/CreateStudentWithGua
 import { StudentModel } from '../models/StudentModel';
 import { FormSection } from '../widgets/FormSection';
 import { OptionDropdownField, type DropdownOption } from '../widgets/OptionDropdownField';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { showStudentSnackBar } from '../widgets/studentSnackBar';
 import { Text } from '../../../core/widgets/RtlText';
 
@@ -161,7 +162,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
     if (studentId !== undefined) {
       const model = new StudentModel({ ...student, guardianId: hasGuardian ? (guardianId ?? 0) : 0 });
       if (await editController.updateStudent(studentId, model)) {
-        showStudentSnackBar('success', 'تم تحديث بيانات الطالب بنجاح', 4000);
+        announceSaved(editController.savedOffline, () => showStudentSnackBar('success', 'تم تحديث بيانات الطالب بنجاح', 4000));
         if (mounted.current) AppNavigator.instance.pop();
       }
       return;
@@ -186,7 +187,7 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
       );
     }
     if (controller.createStatus === ControllerStatus.loaded) {
-      showStudentSnackBar('success', 'تم إضافة الطالب بنجاح', 4000);
+      announceSaved(controller.savedOffline, () => showStudentSnackBar('success', 'تم إضافة الطالب بنجاح', 4000));
       if (mounted.current) AppNavigator.instance.pop();
     }
   };

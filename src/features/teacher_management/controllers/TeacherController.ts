@@ -3,6 +3,7 @@ import { currentTicket, type FetchTicket, type PageFilters } from '../../../core
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
@@ -26,6 +27,8 @@ export class TeacherController extends ChangeNotifier {
   teachers: TeacherModel[] = [];
   createStatus = ControllerStatus.initial;
   createError: string | undefined;
+  /** The last creation was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   refreshCallback: (() => void) | undefined;
   whatsAppCallback: ((teacher: TeacherModel, password: string) => void) | undefined;
 
@@ -70,6 +73,7 @@ export class TeacherController extends ChangeNotifier {
 
   async createTeacher(request: CreateTeacherRequest): Promise<void> {
     try {
+      this.savedOffline = false;
       this._setCreateStatus(ControllerStatus.loading);
       this.createError = undefined;
       const result = await this.repository.makeRequest(TEACHERS_PATH, ApiMethod.post, {
@@ -86,6 +90,7 @@ export class TeacherController extends ChangeNotifier {
       if (result.value instanceof TeacherModel) {
         this._triggerWhatsAppDialog(result.value, request.password);
       }
+      this.savedOffline = isSavedOffline(result);
       this._setCreateStatus(ControllerStatus.loaded);
       this.refreshTeachersList();
     } catch (error) {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { TeacherModel } from '../models/TeacherModel';
@@ -19,6 +20,8 @@ export class TeacherEditController extends ChangeNotifier {
   deleteStatus = ControllerStatus.initial;
   fetchError: string | undefined;
   updateError: string | undefined;
+  /** The last update was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   refreshCallback: (() => void) | undefined;
 
   private setStatus(field: 'fetchStatus' | 'updateStatus' | 'deleteStatus', status: ControllerStatus): void {
@@ -60,6 +63,7 @@ export class TeacherEditController extends ChangeNotifier {
 
   async updateTeacher(id: number, teacher: TeacherModel): Promise<boolean> {
     try {
+      this.savedOffline = false;
       this.setStatus('updateStatus', ControllerStatus.loading);
       this.clearErrors();
       const result = await this.repository.makeRequest(teacherPath(id), ApiMethod.put, {
@@ -72,6 +76,7 @@ export class TeacherEditController extends ChangeNotifier {
         if (result.message) showSnackBar(result.message);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       this.setStatus('updateStatus', ControllerStatus.loaded);
       this.refreshTeachersList();
       return true;

@@ -19,6 +19,7 @@ import { TeacherController } from '../controllers/TeacherController';
 import { TeacherEditController } from '../controllers/TeacherEditController';
 import { CreateTeacherRequest } from '../models/CreateTeacherRequest';
 import { TeacherModel } from '../models/TeacherModel';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { showTeacherSnackBar } from '../widgets/showTeacherSnackBar';
 import { teacherText } from '../widgets/teacherText';
 import { Text } from '../../../core/widgets/RtlText';
@@ -116,11 +117,11 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
     if (teacherId === undefined) {
       await createController.createTeacher(new CreateTeacherRequest({ ...common, password: controllers.password.text }));
       if (createController.createStatus !== ControllerStatus.loaded) return;
-      showTeacherSnackBar(AppColors.green, 'تم إضافة المعلم بنجاح');
+      announceSaved(createController.savedOffline, () => showTeacherSnackBar(AppColors.green, 'تم إضافة المعلم بنجاح'));
       if (mounted.current) AppNavigator.instance.pop();
     } else {
       if (!(await editController.updateTeacher(teacherId, new TeacherModel(common)))) return;
-      showTeacherSnackBar(AppColors.green, 'تم تحديث بيانات المعلم بنجاح');
+      announceSaved(editController.savedOffline, () => showTeacherSnackBar(AppColors.green, 'تم تحديث بيانات المعلم بنجاح'));
       if (mounted.current) AppNavigator.instance.pop();
     }
   };
