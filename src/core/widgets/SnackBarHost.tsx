@@ -7,7 +7,7 @@ import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import { scaffoldMessengerKey, type SnackBarIcon, type SnackBarOptions } from './scaffoldMessengerKey';
 import { SnackBarLayer } from './SnackBarLayer';
-import { setSnackBarInset } from './snackBarInset';
+import { setSnackBarInset, useSnackBarFloor } from './snackBarInset';
 import { Text } from './RtlText';
 
 /** The standard display time of a snack bar without a time of its own. */
@@ -31,13 +31,18 @@ const ICONS: Record<SnackBarIcon, IconName> = {
 export function SnackBarHost() {
   const queue = useRef<SnackBarOptions[]>([]);
   const [current, setCurrent] = useState<SnackBarOptions | null>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  const floor = useSnackBarFloor();
   const opacity = useRef(new Animated.Value(0)).current;
   const dragX = useRef(new Animated.Value(0)).current;
 
   const next = () => {
     opacity.setValue(0);
     dragX.setValue(0);
-    setCurrent(queue.current.shift() ?? null);
+    const upcoming = queue.current.shift() ?? null;
+    // The bar's view stays mounted from one bar to the next, so only its going away resets the measure.
+    if (!upcoming) setBarHeight(0);
+    setCurrent(upcoming);
   };
   const nextRef = useRef(next);
   nextRef.current = next;
@@ -77,8 +82,8 @@ export function SnackBarHost() {
   );
 
   useEffect(() => {
-    if (!current) setSnackBarInset(0);
-  }, [current]);
+    setSnackBarInset(current && barHeight > 0 ? floor + barHeight + BAR_MARGIN : 0);
+  }, [current, barHeight, floor]);
   useEffect(() => () => setSnackBarInset(0), []);
 
   if (!current) return null;
@@ -87,12 +92,13 @@ export function SnackBarHost() {
     : AppStyles.instance.mediumTextStyle;
   return (
     <SnackBarLayer onDismiss={() => nextRef.current()}>
-      <View pointerEvents="box-none" style={styles.layer}>
+      {/* Above what stands at the window's foot (the tab bar), which stays in sight and usable. */}
+      <View pointerEvents="box-none" style={[styles.layer, { bottom: floor }]}>
         <Animated.View
           {...pan.panHandlers}
           accessibilityRole="alert"
           testID="snack-bar"
-          onLayout={(event) => setSnackBarInset(event.nativeEvent.layout.height + BAR_MARGIN)}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
           style={[
             styles.bar,
             {

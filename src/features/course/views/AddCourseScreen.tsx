@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { announceSaved } from '../../../core/widgets/announceSaved';
+import { AboveSnackBarView } from '../../../core/widgets/AboveSnackBarView';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextButton } from '../../../core/widgets/CustomTextButton';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -162,7 +163,7 @@ export function AddCourseScreen({ course }: { course?: CourseModel }) {
   );
 
   return (
-    <View style={styles.screen}>
+    <AboveSnackBarView style={styles.screen}>
       <CustomAppBar
         title={isEditing ? 'تعديل الدورة' : 'إضافة دورة جديدة'}
         subtitle={isEditing ? 'تحديث بيانات الدورة' : 'إنشاء دورة تعليمية جديدة'}
@@ -174,7 +175,7 @@ export function AddCourseScreen({ course }: { course?: CourseModel }) {
       >
         {formView}
       </CourseFormBody>
-    </View>
+    </AboveSnackBarView>
   );
 }
 

@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { announceSaved } from '../../../core/widgets/announceSaved';
+import { AboveSnackBarView } from '../../../core/widgets/AboveSnackBarView';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomErrorWidget } from '../../../core/widgets/CustomErrorWidget';
 import { Form, type FormState } from '../../../core/widgets/Form';
@@ -174,7 +175,7 @@ export function EditCourseScreen({ course, onClose }: Props) {
 
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <View style={styles.screen} testID="edit-course-screen">
+      <AboveSnackBarView style={styles.screen} testID="edit-course-screen">
         {/* Shown over the list without a route of its own: back closes this page. */}
         <CustomAppBar
           title="تعديل الدورة"
@@ -192,7 +193,7 @@ export function EditCourseScreen({ course, onClose }: Props) {
             errorView={<CustomErrorWidget onRetry={retry} />}
           />
         </CourseFormBody>
-      </View>
+      </AboveSnackBarView>
     </Modal>
   );
 }

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { AboveSnackBarView } from '../../../core/widgets/AboveSnackBarView';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextButton } from '../../../core/widgets/CustomTextButton';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -273,10 +274,10 @@ export function AddGroupScreen({ group }: { group?: GroupModelReport }) {
   }
 
   return (
-    <View style={styles.screen}>
+    <AboveSnackBarView style={styles.screen}>
       <CustomAppBar title={isEditing ? 'تعديل المجموعة' : 'إضافة مجموعة جديدة'} />
       {body}
-    </View>
+    </AboveSnackBarView>
   );
 }
 

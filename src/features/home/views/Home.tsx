@@ -1,13 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { readProvider, useProvider } from '../../../core/base/ProviderRegistry';
 import { AppInstallerService } from '../../../core/services/AppInstallerService';
 import { AppColors } from '../../../core/theme/AppColors';
 import { cairo } from '../../../core/theme/AppFonts';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { setSnackBarFloor } from '../../../core/widgets/snackBarInset';
 import { SettingProvider } from '../../setting/controllers/SettingProvider';
 import { AppUpdateProvider } from '../../update/controllers/AppUpdateProvider';
 import { showOptionalUpdateDialog, type DialogContext } from '../../update/widgets/showOptionalUpdateDialog';
@@ -60,6 +61,7 @@ export function Home() {
   const screens = useMemo(() => home.buildScreens(), [home]);
   const [dialog, setDialog] = useState<ReactElement | null>(null);
   const [askingExit, setAskingExit] = useState(false);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   const shown = useRef(false);
   const dialogs = useMemo<DialogContext>(() => ({ show: setDialog, close: () => setDialog(null) }), []);
 
@@ -83,10 +85,23 @@ export function Home() {
     }, []),
   );
 
+  // Snack bars stand above the tab bar while it is on screen, so it stays in sight and usable.
+  useFocusEffect(
+    useCallback(() => {
+      setSnackBarFloor(tabBarHeight);
+      return () => setSnackBarFloor(0);
+    }, [tabBarHeight]),
+  );
+
   return (
     <>
       <Tab.Navigator
         initialRouteName={items[home.tabController.index]?.name}
+        tabBar={(props) => (
+          <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: AppColors.green,

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { AboveSnackBarView } from '../../../core/widgets/AboveSnackBarView';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { FieldType } from '../../../core/widgets/FieldType';
@@ -359,10 +360,10 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
     );
 
   return (
-    <View style={styles.page}>
+    <AboveSnackBarView style={styles.page}>
       <CustomAppBar title={isEditing ? 'تعديل الطالب' : 'إضافة طالب جديد'} />
       {body}
-    </View>
+    </AboveSnackBarView>
   );
 }
 

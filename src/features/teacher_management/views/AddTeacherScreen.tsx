@@ -8,6 +8,7 @@ import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
+import { AboveSnackBarView } from '../../../core/widgets/AboveSnackBarView';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { FieldType } from '../../../core/widgets/FieldType';
@@ -167,7 +168,7 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
   const loading = isEditing && editController.fetchStatus === ControllerStatus.loading;
 
   return (
-    <View style={styles.screen}>
+    <AboveSnackBarView style={styles.screen}>
       <CustomAppBar title={isEditing ? 'تعديل المعلم' : 'إضافة معلم جديد'} />
       {loading ? (
         <LoadingWidget color={AppColors.green} message="جاري تحميل بيانات المعلم..." />
@@ -219,7 +220,7 @@ export function AddTeacherScreen({ teacherId }: { teacherId?: number }) {
           ) : null}
         </ScrollView>
       )}
-    </View>
+    </AboveSnackBarView>
   );
 }
 
