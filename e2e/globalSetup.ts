@@ -25,7 +25,7 @@ export default async function globalSetup(): Promise<void> {
   const dist = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : mkdtempSync(join(tmpdir(), 'e2e-dist-'));
   const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'));
   if (!reuse) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    execFileSync('node', ['scripts/export-web.js', '--output-dir', dist], {
       cwd: resolve(__dirname, '..'),
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_SERVER_URL: url, EXPO_PUBLIC_TEST_HOOKS: '1', CI: '1' },

@@ -7,7 +7,7 @@ const url = `http://127.0.0.1:${port}`;
 const dist = path.join(__dirname, '..', 'dist');
 
 console.log(`Building the web app for ${url} …`);
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+execFileSync('node', [path.join(__dirname, 'export-web.js'), '--output-dir', dist], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL || url },
 });

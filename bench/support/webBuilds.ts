@@ -57,8 +57,11 @@ function referenceTree(): { commit: string; dir: string } {
   return { commit, dir };
 }
 
+/** Each tree's own web build: its export script where it has one, else the plain export. */
 function exportWeb(tree: string, dist: string, url: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  const script = join(tree, 'scripts', 'export-web.js');
+  const [command, args]: [string, string[]] = existsSync(script) ? ['node', [script]] : ['npx', ['expo', 'export', '--platform', 'web']];
+  execFileSync(command, [...args, '--output-dir', dist, '--clear'], {
     cwd: tree,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_SERVER_URL: url, EXPO_PUBLIC_TEST_HOOKS: '1', CI: '1' },
