@@ -8,6 +8,18 @@ const board = (page: Page) => page.getByTestId('main-dashboard');
 const tile = (page: Page, title: string) => board(page).getByTestId(`statistic-${title}`);
 const tab = (page: Page, label: string) => board(page).getByRole('tab', { name: label });
 
+/** Every text drawn in the board's chart cards (SVG texts and the labels around them) with its computed font. */
+const chartTexts = (page: Page) =>
+  board(page)
+    .locator('[data-testid^="chart-"]')
+    .evaluateAll((cards) =>
+      cards.flatMap((card) =>
+        [...card.querySelectorAll('*')]
+          .filter((el) => el.tagName === 'text' || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''))
+          .map((el) => ({ text: (el.textContent ?? '').trim(), svg: el.tagName === 'text', font: getComputedStyle(el).fontFamily })),
+      ),
+    );
+
 describe('the main dashboard', () => {
   const app = signedInSession();
 
@@ -25,6 +37,19 @@ describe('the main dashboard', () => {
     expect(await tile(page, 'إجمالي الطلاب').getByTestId('statistic-trend').count()).toBe(0);
     await board(page).getByTestId('chart-إحصائيات عامة').waitFor();
     await board(page).getByTestId('chart-حضور اليوم').waitFor();
+  });
+
+  test('every text of its charts is drawn in Cairo: slice labels, legends, axes and values', async () => {
+    const { page } = app;
+    for (const name of ['النظرة العامة', 'الحضور', 'التحليلات']) {
+      await tab(page, name).click();
+      await board(page).locator('[data-testid^="chart-"] svg').first().waitFor();
+      const texts = await chartTexts(page);
+      expect(texts.length).toBeGreaterThan(4);
+      expect(texts.filter(({ font }) => !/^"?Cairo_/.test(font))).toEqual([]);
+      if (name === 'النظرة العامة') expect(texts.filter(({ svg }) => svg).length).toBeGreaterThan(0);
+    }
+    await tab(page, 'النظرة العامة').click();
   });
 
   test('the four tabs show their pages', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { chartFont } from './chartFont';
 import { Text } from '../RtlText';
 
 export interface LegendItem {
@@ -23,7 +24,7 @@ export function ChartLegend({
   const entries = items.map((item) => (
     <View key={item.name} style={styles.item} testID={`legend-${item.name}`}>
       <View style={[styles.swatch, { backgroundColor: item.color }]} />
-      <Text style={[styles.text, textStyle]}>{item.name}</Text>
+      <Text style={chartFont([styles.text, textStyle])}>{item.name}</Text>
     </View>
   ));
   if (position === 'top') {

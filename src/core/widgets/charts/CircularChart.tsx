@@ -4,6 +4,7 @@ import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
 import { ChartLegend } from './ChartLegend';
+import { chartFont } from './chartFont';
 import { useMeasuredWidth } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
@@ -29,6 +30,8 @@ const LABEL_MARGIN = 4;
 const LABEL_SIZE = 10;
 // Drawn in place of slices when every value is 0, so the ring and the legend still show.
 const EMPTY_RING = '#EEEEEE';
+const LABEL_FONT = chartFont();
+const SLICE_FONT = chartFont({ fontWeight: '600' });
 
 /** "label: value" with the value cut to a whole number. */
 export function sliceText(point: ChartPoint): string {
@@ -77,7 +80,7 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
           onPress: () => setSelected(index),
           externalLabelComponent: doughnut
             ? () => (
-                <SvgText x={LABEL_WIDTH / 2} fontSize={LABEL_SIZE} fill="#616161" textAnchor="middle">
+                <SvgText x={LABEL_WIDTH / 2} fontSize={LABEL_SIZE} fontFamily={LABEL_FONT.fontFamily} fill="#616161" textAnchor="middle">
                   {sliceText(point)}
                 </SvgText>
               )
@@ -103,7 +106,8 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
             showText={!doughnut && total > 0}
             textColor="#FFFFFF"
             textSize={LABEL_SIZE}
-            fontWeight="600"
+            font={SLICE_FONT.fontFamily}
+            fontWeight={SLICE_FONT.fontWeight}
             labelsPosition={doughnut ? 'outward' : 'mid'}
             showExternalLabels={doughnut && total > 0}
             labelLineConfig={{ length: LABEL_LINE, tailLength: LABEL_LINE, color: '#9E9E9E', labelComponentWidth: LABEL_WIDTH, labelComponentMargin: LABEL_MARGIN }}
@@ -114,7 +118,7 @@ export function CircularChart({ points, kind, height, animationMs = chartSetting
         ) : null}
         {tapped ? (
           <Pressable style={styles.tooltip} onPress={() => setSelected(undefined)} accessibilityRole="text">
-            <Text style={styles.tooltipText}>{sliceText(tapped)}</Text>
+            <Text style={chartFont(styles.tooltipText)}>{sliceText(tapped)}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { ChartLegend, type LegendPosition } from './ChartLegend';
+import { chartFont } from './chartFont';
 import { formatChartValue, useMeasuredWidth, valueAxisProps } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import {
@@ -77,7 +78,7 @@ function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle
   if (angle === 0) {
     return (
       <View style={{ width, alignItems: 'center' }}>
-        <Text numberOfLines={1} style={[styles.label, style]}>
+        <Text numberOfLines={1} style={chartFont([styles.label, style])}>
           {text}
         </Text>
       </View>
@@ -91,14 +92,14 @@ function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle
     <View style={{ width, height: fontSize * 1.6 }}>
       <Text
         numberOfLines={1}
-        style={[
+        style={chartFont([
           styles.label,
           style,
           styles.slanted,
           anchored,
           // One-line texts are held to their box's width on the web; a slanted label overhangs its group.
           { width: textWidth, maxWidth: textWidth, transformOrigin: angle < 0 ? 'right top' : 'left top', transform: [{ rotate: `${angle}deg` }] },
-        ]}
+        ])}
       >
         {text}
       </Text>
@@ -176,7 +177,7 @@ export function GroupedColumnChart<T>({
       }
       if (valueTextStyle) {
         item.topLabelComponent = () => (
-          <Text numberOfLines={1} style={[styles.valueText, valueTextStyle]}>
+          <Text numberOfLines={1} style={chartFont([styles.valueText, valueTextStyle])}>
             {formatChartValue(value)}
           </Text>
         );
@@ -206,7 +207,9 @@ export function GroupedColumnChart<T>({
       disableScroll
       {...valueAxisProps(layout)}
       yAxisLabelWidth={Y_LABEL_WIDTH}
-      yAxisTextStyle={[styles.axisText, valueLabelStyle]}
+      yAxisTextStyle={chartFont([styles.axisText, valueLabelStyle])}
+      // Only the first column of a group has a label of ours; the kit writes an empty one under the others.
+      xAxisLabelTextStyle={chartFont([styles.axisText, labelStyle])}
       yAxisThickness={1}
       xAxisThickness={1}
       yAxisColor="#BDBDBD"
@@ -224,8 +227,8 @@ export function GroupedColumnChart<T>({
       }}
       renderTooltip={(item: BarItem) => (
         <View style={styles.tooltip}>
-          <Text style={styles.tooltipTitle}>{item.seriesName}</Text>
-          <Text style={styles.tooltipText}>{`${item.period} : ${formatChartValue(item.value)}`}</Text>
+          <Text style={chartFont(styles.tooltipTitle)}>{item.seriesName}</Text>
+          <Text style={chartFont(styles.tooltipText)}>{`${item.period} : ${formatChartValue(item.value)}`}</Text>
         </View>
       )}
       autoCenterTooltip
@@ -248,7 +251,7 @@ export function GroupedColumnChart<T>({
         <View style={styles.row}>
           {valueAxisTitle ? (
             <View style={[styles.axisTitleBox, { width: titleWidth, height }]}>
-              <Text numberOfLines={1} style={[styles.axisText, styles.axisTitle, { width: height, maxWidth: height }]}>
+              <Text numberOfLines={1} style={chartFont([styles.axisText, styles.axisTitle, { width: height, maxWidth: height }])}>
                 {valueAxisTitle}
               </Text>
             </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { chartFont } from './chartFont';
 import { formatChartValue, useMeasuredWidth, valueAxisProps } from './chartMeasure';
 import { chartSettings } from './chartSettings';
 import type { ChartPoint } from './ChartPoint';
@@ -43,7 +44,12 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
   const data = points.map((point, index) => ({
     value: values[index],
     label: layout.shownLabels[index] ? point.label : '',
-    dataPointText: formatChartValue(values[index]),
+    // The kit's own point texts take no font: each value is a text of ours.
+    dataPointLabelComponent: () => (
+      <Text numberOfLines={1} style={POINT_TEXT}>
+        {formatChartValue(values[index])}
+      </Text>
+    ),
   }));
 
   const tapped = selected !== undefined ? points[selected] : undefined;
@@ -51,7 +57,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
     <View style={styles.frame} onLayout={onLayout}>
       {tapped ? (
         <View style={styles.tooltip}>
-          <Text style={styles.tooltipText}>{`${tapped.label} : ${formatChartValue(values[selected ?? 0])}`}</Text>
+          <Text style={chartFont(styles.tooltipText)}>{`${tapped.label} : ${formatChartValue(values[selected ?? 0])}`}</Text>
         </View>
       ) : null}
       <View style={styles.ltr}>
@@ -69,13 +75,11 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
           thickness={THICKNESS}
           dataPointsColor={color}
           dataPointsRadius={MARKER / 2}
-          textColor="#616161"
-          textFontSize={LABEL_SIZE}
-          textShiftY={-6}
-          textShiftX={-4}
+          dataPointLabelWidth={Math.max(1, slot)}
+          dataPointLabelShiftY={-(LABEL_SIZE * 1.8 + MARKER / 2)}
           yAxisLabelWidth={Y_LABEL_WIDTH}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
+          yAxisTextStyle={AXIS_TEXT}
+          xAxisLabelTextStyle={AXIS_TEXT}
           yAxisColor="#BDBDBD"
           xAxisColor="#BDBDBD"
           rulesColor="#EEEEEE"
@@ -103,4 +107,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   tooltipText: { color: '#FFFFFF', fontSize: 10 },
+  pointText: { color: '#616161', fontSize: LABEL_SIZE, textAlign: 'center' },
 });
+
+const AXIS_TEXT = chartFont(styles.axisText);
+const POINT_TEXT = chartFont(styles.pointText);

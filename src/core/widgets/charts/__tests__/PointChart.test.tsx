@@ -66,7 +66,8 @@ test('a tapped column shows its value', () => {
 
 test('a line over small values has a value axis of plain numbers, with room above the highest point', () => {
   render(<PointChart kind="line" points={[point('أ', 1), point('ب', 0.5)]} height={300} />);
-  for (const label of ['0', '0.5', '1', '1.5']) expect(screen.getByText(label)).toBeTruthy();
+  // The axis writes 0 to 1.5; the points' own values 1 and 0.5 stand over their markers too.
+  for (const [label, count] of [['0', 1], ['0.5', 2], ['1', 2], ['1.5', 1]] as const) expect(screen.getAllByText(label)).toHaveLength(count);
   expect(screen.queryByText('0.50')).toBeNull();
 });
 
