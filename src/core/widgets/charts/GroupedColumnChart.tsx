@@ -134,12 +134,11 @@ export function GroupedColumnChart<T>({
 
   const labels = points.map(label);
   const values = points.map((point) => series.map((entry) => entry.value(point)));
-  const largest = values.reduce((max, row) => Math.max(max, ...row), 0);
   const titleWidth = valueAxisTitle ? 20 : 0;
   const plotAvailable = Math.max(0, measuredWidth - Y_LABEL_WIDTH - titleWidth);
   const layout = columnChartLayout({
     labels,
-    largestValue: largest,
+    values: values.flat(),
     availableWidth: plotAvailable,
     scroll,
     labelAngle,

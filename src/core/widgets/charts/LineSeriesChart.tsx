@@ -34,8 +34,9 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
   const plotWidth = Math.max(0, measuredWidth - Y_LABEL_WIDTH);
   const layout = columnChartLayout({
     labels,
+    values,
     // Headroom for the value written over the highest marker.
-    largestValue: values.reduce((max, value) => Math.max(max, value), 0) * 1.1,
+    headroom: 0.1,
     availableWidth: plotWidth,
     valueAxis: 'auto',
     labelFontSize: LABEL_SIZE,

@@ -3,11 +3,14 @@
 /** Turn of the x labels in degrees: upright, or a slant down to the left or to the right. */
 export type LabelAngle = 0 | -45 | 45;
 
-/** How the value axis is divided. */
+/**
+ * How the value axis is divided: from 0 in round steps (1, 2 or 5 times a power of ten), the
+ * smallest that covers the largest value in about 5 sections.
+ */
 export type ValueAxisMode =
-  /** From 0 in whole steps of 1; above a largest value of 5 the smallest whole step that gives about 5 sections. */
+  /** Counts: the step is a whole number, 1 at least. */
   | 'whole'
-  /** A round step (1, 2 or 5 times a power of ten) that gives about 5 sections. */
+  /** Whole steps when every value is a whole number (counts), fractional ones otherwise. */
   | 'auto';
 
 export interface ColumnChartScroll {
@@ -22,8 +25,10 @@ export interface ColumnChartScroll {
 export interface ColumnChartLayoutInput {
   /** One x label per point, in drawing order; equal labels are separate points. */
   labels: readonly string[];
-  /** Largest value of any column (0 when there are none). */
-  largestValue: number;
+  /** Every value drawn (none for an empty chart). */
+  values: readonly number[];
+  /** Room above the largest value, as a share of it (a line writes its values over its markers). */
+  headroom?: number;
   /** Width the chart gets on the screen. */
   availableWidth: number;
   /** Without it the chart always takes `availableWidth`. */
@@ -53,18 +58,18 @@ const TARGET_SECTIONS = 5;
 const CHARACTER_WIDTH = 0.6;
 const LABEL_GAP = 4;
 
-function valueAxis(largest: number, mode: ValueAxisMode): { maxValue: number; step: number; sections: number } {
-  const top = Math.max(0, largest);
-  let step: number;
-  if (mode === 'whole') {
-    step = top <= TARGET_SECTIONS ? 1 : Math.ceil(top / TARGET_SECTIONS);
-  } else {
-    const raw = top > 0 ? top / TARGET_SECTIONS : 1;
-    const magnitude = 10 ** Math.floor(Math.log10(raw));
-    step = [1, 2, 5, 10].map((factor) => factor * magnitude).find((candidate) => candidate >= raw * (1 - 1e-9)) ?? 10 * magnitude;
-  }
+function valueAxis(values: readonly number[], mode: ValueAxisMode, headroom: number): { maxValue: number; step: number; sections: number } {
+  const finite = values.filter(Number.isFinite);
+  const top = Math.max(0, ...finite) * (1 + headroom);
+  const whole = mode === 'whole' || finite.every(Number.isInteger);
+  const raw = top > 0 ? top / TARGET_SECTIONS : 1;
+  const magnitude = 10 ** Math.floor(Math.log10(raw));
+  const round = [1, 2, 5, 10].map((factor) => factor * magnitude).find((candidate) => candidate >= raw * (1 - 1e-9)) ?? 10 * magnitude;
+  // Counts step by whole numbers: 0, 1 and not 0, 0.2 … 1. A fraction of a power of ten is read
+  // back without float noise (0.2, not 0.20000000000000004).
+  const step = whole ? Math.max(1, Math.round(round)) : Number(round.toPrecision(12));
   const sections = Math.max(1, Math.ceil(top / step - 1e-9));
-  return { maxValue: sections * step, step, sections };
+  return { maxValue: Number((sections * step).toPrecision(12)), step, sections };
 }
 
 /** Width a label needs along the axis: its text upright, or its line height when slanted. */
@@ -96,6 +101,6 @@ export function columnChartLayout(input: ColumnChartLayoutInput): ColumnChartLay
     scrolls,
     labelAngle,
     shownLabels: visibleLabels(input.labels, labelAngle, input.labelFontSize, width),
-    ...valueAxis(input.largestValue, input.valueAxis),
+    ...valueAxis(input.values, input.valueAxis, input.headroom ?? 0),
   };
 }

@@ -76,10 +76,17 @@ test('the value axis shows whole numbers from 0 and its title when given', () =>
   expect(screen.queryByText('4')).toBeNull();
 });
 
-test('an automatic value axis over small counts writes its fractions without trailing zeros', () => {
-  draw([{ period: 'x', a: 1, b: 0 }], { valueAxis: 'auto' });
+test('an automatic value axis over small fractions writes them without trailing zeros', () => {
+  draw([{ period: 'x', a: 0.9, b: 0.5 }], { valueAxis: 'auto' });
   for (const label of ['0', '0.2', '0.4', '0.6', '0.8', '1']) expect(screen.getByText(label)).toBeTruthy();
   expect(screen.queryByText('1.00')).toBeNull();
+});
+
+test('an automatic value axis over small counts steps by whole numbers', () => {
+  draw([{ period: 'x', a: 1, b: 0 }], { valueAxis: 'auto' });
+  for (const label of ['0', '1']) expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.queryByText('0.2')).toBeNull();
+  expect(screen.queryByText('0.5')).toBeNull();
 });
 
 test('no points draw an empty chart with its legend', () => {

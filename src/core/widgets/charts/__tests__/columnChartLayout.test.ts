@@ -2,7 +2,7 @@ import { columnChartLayout, type ColumnChartLayoutInput } from '../columnChartLa
 
 const strip = { fromPoints: 5, pointWidth: 80, minWidth: 400 };
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `أسبوع ${i + 1}`);
-const base: ColumnChartLayoutInput = { labels: [], largestValue: 3, availableWidth: 320, valueAxis: 'whole', labelFontSize: 10 };
+const base: ColumnChartLayoutInput = { labels: [], values: [3], availableWidth: 320, valueAxis: 'whole', labelFontSize: 10 };
 
 describe('chart width and label turn', () => {
   test.each<[string, Partial<ColumnChartLayoutInput>, { width: number; scrolls: boolean; labelAngle: number }]>([
@@ -25,19 +25,47 @@ describe('value axis', () => {
     ['whole', 5, { maxValue: 5, step: 1, sections: 5 }],
     ['whole', 6, { maxValue: 6, step: 2, sections: 3 }],
     ['whole', 23, { maxValue: 25, step: 5, sections: 5 }],
-    ['whole', 101, { maxValue: 105, step: 21, sections: 5 }],
+    ['whole', 101, { maxValue: 150, step: 50, sections: 3 }],
     ['auto', 0, { maxValue: 1, step: 1, sections: 1 }],
     ['auto', 7, { maxValue: 8, step: 2, sections: 4 }],
     ['auto', 30, { maxValue: 30, step: 10, sections: 3 }],
-    ['auto', 1, { maxValue: 1, step: 0.2, sections: 5 }],
+    ['auto', 0.9, { maxValue: 1, step: 0.2, sections: 5 }],
     ['auto', 180, { maxValue: 200, step: 50, sections: 4 }],
   ])('%s axis for a largest value of %d', (valueAxis, largestValue, expected) => {
-    const layout = columnChartLayout({ ...base, valueAxis, largestValue });
+    const layout = columnChartLayout({ ...base, valueAxis, values: [largestValue] });
     expect(layout.step).toBeCloseTo(expected.step, 9);
     expect(layout.maxValue).toBeCloseTo(expected.maxValue, 9);
     expect(layout.sections).toBe(expected.sections);
     // Every value fits under the top.
     expect(layout.maxValue).toBeGreaterThanOrEqual(largestValue);
+  });
+});
+
+describe('a value axis of counts steps by whole, round numbers', () => {
+  const many = Array.from({ length: 30 }, (_, i) => i * 3);
+  test.each<[string, number[], number[]]>([
+    ['counts 0–1', [0, 1, 1, 0], [0, 1]],
+    ['counts 0–7', [3, 7, 0, 5], [0, 2, 4, 6, 8]],
+    ['counts 0–160', [160, 52, 3, 104], [0, 50, 100, 150, 200]],
+    ['one point', [4], [0, 1, 2, 3, 4]],
+    ['many points up to 87', many, [0, 20, 40, 60, 80, 100]],
+    ['all zero', [0, 0, 0], [0, 1]],
+    ['no points', [], [0, 1]],
+  ])('%s', (_label, values, ticks) => {
+    for (const valueAxis of ['whole', 'auto'] as const) {
+      const { step, sections, maxValue } = columnChartLayout({ ...base, valueAxis, values });
+      expect(Array.from({ length: sections + 1 }, (_, i) => i * step)).toEqual(ticks);
+      expect(Number.isInteger(step)).toBe(true);
+      // 1, 2 or 5 times a power of ten.
+      expect([1, 2, 5]).toContain(step / 10 ** Math.floor(Math.log10(step)));
+      expect(maxValue).toBeGreaterThanOrEqual(Math.max(0, ...values));
+    }
+  });
+
+  test('values that are not counts keep fractional round steps, and a line its room above the top', () => {
+    expect(columnChartLayout({ ...base, valueAxis: 'auto', values: [0.5, 1.5] })).toMatchObject({ step: 0.5, maxValue: 1.5 });
+    expect(columnChartLayout({ ...base, valueAxis: 'whole', values: [0.5, 1.5] })).toMatchObject({ step: 1, maxValue: 2 });
+    expect(columnChartLayout({ ...base, valueAxis: 'auto', values: [20, 10], headroom: 0.1 })).toMatchObject({ step: 5, maxValue: 25 });
   });
 });
 
