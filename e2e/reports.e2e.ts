@@ -55,6 +55,28 @@ describe('group reports', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/reports-recitation-days.png' });
 
+    // The days lie in a sideways strip that opens at its newest end, under a value axis that stays put.
+    const strip = page.getByTestId('chart-strip').first();
+    const scroller = await strip.evaluateHandle(
+      (root) =>
+        [...root.querySelectorAll('div')].find((el) => {
+          const overflow = getComputedStyle(el).overflowX;
+          return (overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1;
+        }) ?? null,
+    );
+    await page.waitForFunction((el) => el !== null && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1, scroller);
+    const axisLabel = strip.getByText('0', { exact: true }).first();
+    const firstColumn = page.getByLabel(`مراجعة ${dayLabel(firstDay)}: ${reviewedThatDay}`);
+    const before = { axis: await axisLabel.boundingBox(), column: await firstColumn.boundingBox() };
+    await scroller.evaluate((el) => el?.scrollTo({ left: 0 }));
+    await page.waitForFunction((el) => el !== null && el.scrollLeft === 0, scroller);
+    await page.waitForTimeout(100);
+    const after = { axis: await axisLabel.boundingBox(), column: await firstColumn.boundingBox() };
+    expect(after.axis).toEqual(before.axis);
+    expect((after.column?.x ?? 0) - (before.column?.x ?? 0)).toBeGreaterThan(50);
+    // The axis labels are not in the scrolling part.
+    expect(await scroller.evaluate((el) => [...(el?.querySelectorAll('div') ?? [])].some((d) => d.textContent === '0'))).toBe(false);
+
     await page.getByTestId('stats-period-dropdown').first().click();
     await page.getByTestId('dropdown-item-الشهور').click();
     await page.getByText('مارس 2024', { exact: true }).first().waitFor();

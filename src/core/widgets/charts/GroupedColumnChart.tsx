@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { ChartLegend, type LegendPosition } from './ChartLegend';
@@ -198,12 +198,17 @@ export function GroupedColumnChart<T>({
     <BarChart
       key={signature}
       data={data}
-      width={layout.width}
+      // A strip shows the plot's width and scrolls the columns under a value axis that stays put;
+      // it opens at its end, the newest period.
+      width={layout.scrolls ? plotAvailable : layout.width}
       height={height}
       barWidth={barWidth}
       initialSpacing={gap / 2}
       endSpacing={0}
-      disableScroll
+      disableScroll={!layout.scrolls}
+      scrollToEnd={layout.scrolls}
+      scrollAnimation={false}
+      showScrollIndicator={layout.scrolls}
       {...valueAxisProps(layout)}
       yAxisLabelWidth={Y_LABEL_WIDTH}
       yAxisTextStyle={chartFont([styles.axisText, valueLabelStyle])}
@@ -255,13 +260,9 @@ export function GroupedColumnChart<T>({
               </Text>
             </View>
           ) : null}
-          {layout.scrolls ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator testID="chart-strip">
-              <View style={{ width: layout.width + Y_LABEL_WIDTH }}>{chart}</View>
-            </ScrollView>
-          ) : (
-            <View style={styles.flex}>{chart}</View>
-          )}
+          <View style={styles.flex} testID={layout.scrolls ? 'chart-strip' : undefined}>
+            {chart}
+          </View>
         </View>
       </View>
       {legendPosition === 'bottom' ? legend : null}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { GroupedColumnChart, type GroupedColumnChartProps } from '../GroupedColumnChart';
 
@@ -67,6 +68,22 @@ test('many points lie in a sideways strip; few fit the card', () => {
   draw(points(5), { scroll });
   expect(screen.getByTestId('chart-strip')).toBeTruthy();
   expect(screen.getByLabelText('مراجعة أسبوع 5: 4')).toBeTruthy();
+});
+
+test('a strip scrolls its columns under a value axis that stays in place', () => {
+  const points = Array.from({ length: 6 }, (_, i) => ({ period: `أسبوع ${i + 1}`, a: i, b: 1 }));
+  draw(points, { scroll: { fromPoints: 5, pointWidth: 80, minWidth: 400 } });
+  const scrolling = within(screen.getByTestId('chart-strip'))
+    .UNSAFE_getAllByType(ScrollView)
+    .filter((view) => view.props.horizontal);
+  expect(scrolling).toHaveLength(1);
+  const strip = within(scrolling[0]);
+  expect(strip.getByLabelText('مراجعة أسبوع 6: 5')).toBeTruthy();
+  expect(strip.getByText('أسبوع 1')).toBeTruthy();
+  for (const tick of ['0', '1', '5']) {
+    expect(screen.getByText(tick)).toBeTruthy();
+    expect(strip.queryByText(tick)).toBeNull();
+  }
 });
 
 test('the value axis shows whole numbers from 0 and its title when given', () => {
