@@ -65,7 +65,10 @@ describe('student analytics, opened by its route name', () => {
       (count) => document.querySelectorAll('[aria-label^="مراجعة "]').length === count,
       recitations.months.length,
     );
-    expect((await columnLabels(page, 'مراجعة'))[0]).toBe(`مراجعة ${recitations.months[0].month_name}: ${recitations.months[0].reviewed}`);
+    // The months span two years (March to March), so each label carries its year and none repeats.
+    const months = await columnLabels(page, 'مراجعة');
+    expect(months[0]).toBe(`مراجعة ${recitations.months[0].month_name} ${recitations.months[0].year}: ${recitations.months[0].reviewed}`);
+    expect(new Set(months.map((text) => text?.replace(/: \d+$/, ''))).size).toBe(recitations.months.length);
     // The summary stays the sums of the days.
     for (const label of expected) await page.getByLabel(label, { exact: true }).first().waitFor();
 

@@ -1,25 +1,23 @@
 // A student's statistics as the student pages show them: the rows as sent, one point each.
 import type { AttendanceChartData, RecitationChartData } from '../../report/widgets/stats/ChartPoints';
-import { isDayRow, isMonthRow, isWeekRow, periodRows, weekLabel, type StatsStudent } from '../../report/widgets/stats/statsPeriods';
+import { periodLabel, periodRows, spansYears, type StatsStudent } from '../../report/widgets/stats/statsPeriods';
 
 type Counts<Point> = readonly Exclude<keyof Point, 'period'>[];
 
-/** The label of one row: the day's name as sent (its date is not read), "أسبوع N", or the month's name. */
-export function studentPeriodLabel(row: unknown): string {
-  if (isDayRow(row)) return row.dayName;
-  if (isWeekRow(row)) return weekLabel(row.weekNumber);
-  if (isMonthRow(row)) return row.monthName;
-  return '';
-}
-
-/** One point per row of the chosen period, in the server's order; nothing merged, sorted or parsed. */
+/**
+ * One point per row of the chosen period, in the server's order; nothing merged or sorted. A day is
+ * labelled by its name as sent, a month by its name, with its year when the months span years.
+ */
 export function _prepareChartData<Point extends AttendanceChartData | RecitationChartData>(
   student: StatsStudent,
   periodType: string,
   counts: Counts<Point>,
+  today: Date = new Date(),
 ): Point[] {
-  return periodRows(student, periodType).map((row) => {
-    const point: Record<string, unknown> = { period: studentPeriodLabel(row) };
+  const rows = periodRows(student, periodType);
+  const withYear = spansYears(rows, today);
+  return rows.map((row) => {
+    const point: Record<string, unknown> = { period: periodLabel(row, { withYear, datedDays: false, today }) };
     for (const count of counts) point[count as string] = (row as unknown as Record<string, number>)[count as string] ?? 0;
     return point as unknown as Point;
   });

@@ -11,12 +11,12 @@ import {
 import {
   _getMonthNumber,
   _parseDate,
-  dayMonthText,
   isDayRow,
   isMonthRow,
   isWeekRow,
+  periodLabel,
   periodRows,
-  weekLabel,
+  spansYears,
   type StatsRow,
   type StatsStudent,
 } from './statsPeriods';
@@ -32,29 +32,9 @@ export interface ChartFilters {
   today?: Date;
 }
 
-/** Day and month labels carry their year only when the points span more than one year. */
-function spansYears(rows: readonly StatsRow[], today: Date): boolean {
-  const years = new Set<number>();
-  for (const row of rows) {
-    if (isDayRow(row)) {
-      const date = _parseDate(row.date, today);
-      if (date) years.add(date.getFullYear());
-    } else if (isMonthRow(row)) {
-      years.add(row.year);
-    }
-  }
-  return years.size > 1;
-}
-
 /** The label of a row: "05/03" for a day (its day name when the date is unreadable), "أسبوع 12", the month's name. */
 export function _getPeriodLabel(row: unknown, withYear = false, today: Date = new Date()): string {
-  if (isDayRow(row)) {
-    const date = _parseDate(row.date, today);
-    return date ? dayMonthText(date, withYear) : row.dayName;
-  }
-  if (isWeekRow(row)) return weekLabel(row.weekNumber);
-  if (isMonthRow(row)) return withYear ? `${row.monthName} ${row.year}` : row.monthName;
-  return '';
+  return periodLabel(row, { withYear, datedDays: true, today });
 }
 
 /** Which rows of different students fall into one column: the same day, the same week number, the same month of the same year. */

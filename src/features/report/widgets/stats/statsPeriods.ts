@@ -103,3 +103,37 @@ export function dayMonthText(date: Date, withYear = false): string {
   const dayMonth = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
   return withYear ? `${dayMonth}/${date.getFullYear()}` : dayMonth;
 }
+
+/** Whether rows fall in more than one year (days by their readable dates, months by their year). */
+export function spansYears(rows: readonly unknown[], today: Date = new Date()): boolean {
+  const years = new Set<number>();
+  for (const row of rows) {
+    if (isDayRow(row)) {
+      const date = _parseDate(row.date, today);
+      if (date) years.add(date.getFullYear());
+    } else if (isMonthRow(row)) {
+      years.add(row.year);
+    }
+  }
+  return years.size > 1;
+}
+
+export interface PeriodLabelOptions {
+  /** Adds the year to dated days and to months: rows that span years would read alike without it. */
+  withYear: boolean;
+  /** A day by its date ("05/03", its name when unreadable) or, when false, by its name as sent. */
+  datedDays: boolean;
+  /** The phone's today, for day texts without a year. */
+  today?: Date;
+}
+
+/** The axis label of a row of any period: a day, "أسبوع 12", or the month's name ("مارس 2024" with its year). */
+export function periodLabel(row: unknown, { withYear, datedDays, today = new Date() }: PeriodLabelOptions): string {
+  if (isDayRow(row)) {
+    const date = datedDays ? _parseDate(row.date, today) : null;
+    return date ? dayMonthText(date, withYear) : row.dayName;
+  }
+  if (isWeekRow(row)) return weekLabel(row.weekNumber);
+  if (isMonthRow(row)) return withYear ? `${row.monthName} ${row.year}` : row.monthName;
+  return '';
+}
