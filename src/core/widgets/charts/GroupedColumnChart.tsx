@@ -152,7 +152,7 @@ export function GroupedColumnChart<T>({
   const barWidth = groupWidth / Math.max(1, series.length);
   const gap = category - groupWidth;
   const fontSize = labelStyle.fontSize ?? DEFAULT_LABEL_SIZE;
-  const longest = labels.reduce((max, text) => Math.max(max, text.length), 0);
+  const longest = layout.axisLabels.reduce((max, text) => Math.max(max, text.length), 0);
   const slantHeight = layout.labelAngle === 0 ? 0 : longest * fontSize * CHARACTER_WIDTH * Math.SQRT1_2;
 
   const data: BarItem[] = [];
@@ -185,7 +185,7 @@ export function GroupedColumnChart<T>({
         item.labelWidth = groupWidth;
         const shown = layout.shownLabels[pointIndex];
         item.labelComponent = () =>
-          shown ? <XLabel text={period} angle={layout.labelAngle} width={groupWidth} style={labelStyle} /> : null;
+          shown ? <XLabel text={layout.axisLabels[pointIndex]} angle={layout.labelAngle} width={groupWidth} style={labelStyle} /> : null;
       }
       data.push(item);
     });

@@ -44,7 +44,7 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
   const slot = plotWidth / Math.max(1, points.length);
   const data = points.map((point, index) => ({
     value: values[index],
-    label: layout.shownLabels[index] ? point.label : '',
+    label: layout.shownLabels[index] ? layout.axisLabels[index] : '',
     // The kit's own point texts take no font: each value is a text of ours.
     dataPointLabelComponent: () => (
       <Text numberOfLines={1} style={POINT_TEXT}>

@@ -45,6 +45,8 @@ export interface ColumnChartLayout {
   width: number;
   scrolls: boolean;
   labelAngle: LabelAngle;
+  /** Per point: the text its label shows, a long one shortened (the tooltip names the point whole). */
+  axisLabels: string[];
   /** Per point: whether its label is drawn (labels that would overlap a drawn one are left out). */
   shownLabels: boolean[];
   /** Top of the value axis and the value between two grid lines. */
@@ -57,6 +59,17 @@ const TARGET_SECTIONS = 5;
 // Rough advance of one character of the app's font, as a share of the font size.
 const CHARACTER_WIDTH = 0.6;
 const LABEL_GAP = 4;
+// Longer than any date, week or month label: only names are cut.
+const LONGEST_LABEL = 12;
+const ELLIPSIS = '…';
+
+/** A label of at most 12 characters: a longer one ends in "…" after its last whole word that fits. */
+export function axisLabel(text: string): string {
+  if (text.length <= LONGEST_LABEL) return text;
+  const room = text.slice(0, LONGEST_LABEL - 1);
+  const wordEnd = room.lastIndexOf(' ');
+  return `${(wordEnd > 0 ? room.slice(0, wordEnd) : room).trimEnd()}${ELLIPSIS}`;
+}
 
 function valueAxis(values: readonly number[], mode: ValueAxisMode, headroom: number): { maxValue: number; step: number; sections: number } {
   const finite = values.filter(Number.isFinite);
@@ -96,11 +109,13 @@ export function columnChartLayout(input: ColumnChartLayoutInput): ColumnChartLay
   const scrolls = input.scroll !== undefined && count >= input.scroll.fromPoints;
   const width = scrolls && input.scroll ? Math.max(input.scroll.minWidth, count * input.scroll.pointWidth) : input.availableWidth;
   const labelAngle = input.labelAngle ?? (scrolls ? -45 : 0);
+  const axisLabels = input.labels.map(axisLabel);
   return {
     width,
     scrolls,
     labelAngle,
-    shownLabels: visibleLabels(input.labels, labelAngle, input.labelFontSize, width),
+    axisLabels,
+    shownLabels: visibleLabels(axisLabels, labelAngle, input.labelFontSize, width),
     ...valueAxis(input.values, input.valueAxis, input.headroom ?? 0),
   };
 }

@@ -64,6 +64,21 @@ test('a tapped column shows its value', () => {
   expect(screen.getByText('زيد : 40')).toBeTruthy();
 });
 
+test.each(['column', 'line'] as const)('a long name is shortened on the %s axis and given whole in its tooltip', (kind) => {
+  const { UNSAFE_root } = render(
+    <PointChart kind={kind} points={[point('عمر خالد الشامي', 150), point('زيد', 40)]} height={300} seriesName="التقدم" />,
+  );
+  expect(screen.getByText('عمر خالد…')).toBeTruthy();
+  expect(screen.queryByText('عمر خالد الشامي : 150')).toBeNull();
+  if (kind === 'column') {
+    fireEvent.press(screen.getByLabelText('التقدم عمر خالد الشامي: 150'));
+  } else {
+    const first = UNSAFE_root.findAll((node) => typeof node.props.onPressIn === 'function')[0];
+    fireEvent(first, 'pressIn', { nativeEvent: { locationY: 10 } });
+  }
+  expect(screen.getByText('عمر خالد الشامي : 150')).toBeTruthy();
+});
+
 test('a line over small values has a value axis of plain numbers, with room above the highest point', () => {
   render(<PointChart kind="line" points={[point('أ', 1), point('ب', 0.5)]} height={300} />);
   // The axis writes 0 to 1.5; the points' own values 1 and 0.5 stand over their markers too.

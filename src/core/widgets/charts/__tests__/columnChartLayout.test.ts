@@ -1,4 +1,4 @@
-import { columnChartLayout, type ColumnChartLayoutInput } from '../columnChartLayout';
+import { axisLabel, columnChartLayout, type ColumnChartLayoutInput } from '../columnChartLayout';
 
 const strip = { fromPoints: 5, pointWidth: 80, minWidth: 400 };
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `أسبوع ${i + 1}`);
@@ -81,5 +81,28 @@ describe('overlapping labels are thinned', () => {
     ['slanted labels crowded below their line height alternate', { labels: Array(6).fill('05/03'), availableWidth: 60, labelAngle: 45 }, [true, false, true, false, true, false]],
   ])('%s', (_label, input, expected) => {
     expect(columnChartLayout({ ...base, ...input }).shownLabels).toEqual(expected);
+  });
+});
+
+describe('long labels are shortened on the axis', () => {
+  test.each<[string, string]>([
+    // Dates, weeks and months stay whole.
+    ['05/03/2024', '05/03/2024'],
+    ['سبتمبر 2024', 'سبتمبر 2024'],
+    ['أسبوع 52', 'أسبوع 52'],
+    ['اثنا عشر حرف', 'اثنا عشر حرف'],
+    // A name is cut after its last whole word that fits, a single long word inside it.
+    ['عمر خالد الشامي', 'عمر خالد…'],
+    ['عبدالرحمن بن عبدالعزيز', 'عبدالرحمن…'],
+    ['عبدالرحمنعبدالعزيز', 'عبدالرحمنعب…'],
+  ])('%s → %s', (text, shown) => {
+    expect(axisLabel(text)).toBe(shown);
+    expect(axisLabel(text).length).toBeLessThanOrEqual(12);
+  });
+
+  test('the layout thins the shortened labels, not the whole ones', () => {
+    const layout = columnChartLayout({ ...base, labels: ['عمر خالد الشامي', 'سارة أحمد العلي'], availableWidth: 140 });
+    expect(layout.axisLabels).toEqual(['عمر خالد…', 'سارة أحمد…']);
+    expect(layout.shownLabels).toEqual([true, true]);
   });
 });
