@@ -39,6 +39,27 @@ describe('the main dashboard', () => {
     await board(page).getByTestId('chart-حضور اليوم').waitFor();
   });
 
+  test('its four tab names show whole on a phone 390 wide', async () => {
+    const { page } = app;
+    expect(page.viewportSize()?.width).toBe(390);
+    const fits = await board(page)
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const text = [...tab.querySelectorAll('*')].find((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE)) as HTMLElement;
+          const box = text.getBoundingClientRect();
+          const frame = tab.getBoundingClientRect();
+          return {
+            text: text.textContent,
+            cut: text.scrollWidth > text.clientWidth + 0.5,
+            inside: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
+          };
+        }),
+      );
+    await page.screenshot({ path: '/tmp/mainDashboard-tabs.png' });
+    expect(fits).toEqual(['النظرة العامة', 'الحضور', 'التسميعات', 'التحليلات'].map((text) => ({ text, cut: false, inside: true })));
+  });
+
   test('every text of its charts is drawn in Cairo: slice labels, legends, axes and values', async () => {
     const { page } = app;
     for (const name of ['النظرة العامة', 'الحضور', 'التحليلات']) {

@@ -39,7 +39,13 @@ function Tabs({ controller, mountOnlySelected }: { controller: TabController; mo
 
 // Pages beside the selected one are drawn once the view knows its width.
 const giveLayout = () => {
-  const root = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+  // The tab view's own frame, not the tab bar's measured tabs.
+  const root = screen.UNSAFE_root.find(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.onLayout === 'function' &&
+      node.findAll((inner) => typeof inner.type === 'string' && typeof inner.props.onPageSelected === 'function').length > 0,
+  );
   act(() => fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }));
 };
 const findPager = () => screen.UNSAFE_root.find((node) => typeof node.type === 'string' && typeof node.props.onPageSelected === 'function');
