@@ -47,9 +47,11 @@ export function LineSeriesChart({ points, height, color, animationMs = chartSett
     label: layout.shownLabels[index] ? layout.axisLabels[index] : '',
     // The kit's own point texts take no font: each value is a text of ours.
     dataPointLabelComponent: () => (
-      <Text numberOfLines={1} style={POINT_TEXT}>
-        {formatChartValue(values[index])}
-      </Text>
+      <View style={{ width: Math.max(1, slot), alignItems: 'center' }}>
+        <Text numberOfLines={1} style={POINT_TEXT}>
+          {formatChartValue(values[index])}
+        </Text>
+      </View>
     ),
   }));
 
