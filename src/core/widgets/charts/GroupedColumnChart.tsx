@@ -74,10 +74,11 @@ export function columnLabel({ seriesName, period, value }: { seriesName: string;
   return `${seriesName} ${period}: ${formatChartValue(value)}`;
 }
 
-function XLabel({ text, angle, width, style }: { text: string; angle: LabelAngle; width: number; style: TextStyle }) {
+function XLabel({ text, angle, width, slot, style }: { text: string; angle: LabelAngle; width: number; slot: number; style: TextStyle }) {
   if (angle === 0) {
+    // An upright label takes its whole slot, gaps included, centred under its group.
     return (
-      <View style={{ width, alignItems: 'center' }}>
+      <View style={{ width: slot, marginLeft: (width - slot) / 2, alignItems: 'center' }}>
         <Text numberOfLines={1} style={chartFont([styles.label, style])}>
           {text}
         </Text>
@@ -185,7 +186,7 @@ export function GroupedColumnChart<T>({
         item.labelWidth = groupWidth;
         const shown = layout.shownLabels[pointIndex];
         item.labelComponent = () =>
-          shown ? <XLabel text={layout.axisLabels[pointIndex]} angle={layout.labelAngle} width={groupWidth} style={labelStyle} /> : null;
+          shown ? <XLabel text={layout.axisLabels[pointIndex]} angle={layout.labelAngle} width={groupWidth} slot={category} style={labelStyle} /> : null;
       }
       data.push(item);
     });

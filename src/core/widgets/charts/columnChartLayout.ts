@@ -59,16 +59,24 @@ const TARGET_SECTIONS = 5;
 // Rough advance of one character of the app's font, as a share of the font size.
 const CHARACTER_WIDTH = 0.6;
 const LABEL_GAP = 4;
-// Longer than any date, week or month label: only names are cut.
+// A slanted label has room along its slant; a name is still cut after this many characters.
 const LONGEST_LABEL = 12;
+const SHORTEST_CUT = 3;
 const ELLIPSIS = '…';
+const FIGURES = /[0-9\u0660-\u0669]/;
 
-/** A label of at most 12 characters: a longer one ends in "…" after its last whole word that fits. */
-export function axisLabel(text: string): string {
-  if (text.length <= LONGEST_LABEL) return text;
-  const room = text.slice(0, LONGEST_LABEL - 1);
-  const wordEnd = room.lastIndexOf(' ');
-  return `${(wordEnd > 0 ? room.slice(0, wordEnd) : room).trimEnd()}${ELLIPSIS}`;
+/**
+ * A label in at most `room` characters. Only a label of words (a name) is cut: it ends in "…" after
+ * its last whole word that fits, or within its first word. A label with figures (a date, a week,
+ * a month and its year) is never cut, since a cut figure reads as another; it is left out instead
+ * when it would overlap its neighbour.
+ */
+export function axisLabel(text: string, room = LONGEST_LABEL): string {
+  const chars = Math.max(SHORTEST_CUT, Math.min(LONGEST_LABEL, Math.floor(room)));
+  if (text.length <= chars || FIGURES.test(text)) return text;
+  const kept = text.slice(0, chars - 1);
+  const wordEnd = kept.lastIndexOf(' ');
+  return `${(wordEnd > 0 ? kept.slice(0, wordEnd) : kept).trimEnd()}${ELLIPSIS}`;
 }
 
 function valueAxis(values: readonly number[], mode: ValueAxisMode, headroom: number): { maxValue: number; step: number; sections: number } {
@@ -109,7 +117,10 @@ export function columnChartLayout(input: ColumnChartLayoutInput): ColumnChartLay
   const scrolls = input.scroll !== undefined && count >= input.scroll.fromPoints;
   const width = scrolls && input.scroll ? Math.max(input.scroll.minWidth, count * input.scroll.pointWidth) : input.availableWidth;
   const labelAngle = input.labelAngle ?? (scrolls ? -45 : 0);
-  const axisLabels = input.labels.map(axisLabel);
+  // Upright, a name gets the characters its slot holds; slanted, the longest name allowed.
+  const slot = count > 0 ? width / count : 0;
+  const room = labelAngle === 0 ? (slot - LABEL_GAP) / (input.labelFontSize * CHARACTER_WIDTH) : LONGEST_LABEL;
+  const axisLabels = input.labels.map((text) => axisLabel(text, room));
   return {
     width,
     scrolls,

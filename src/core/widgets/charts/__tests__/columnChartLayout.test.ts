@@ -84,25 +84,34 @@ describe('overlapping labels are thinned', () => {
   });
 });
 
-describe('long labels are shortened on the axis', () => {
-  test.each<[string, string]>([
-    // Dates, weeks and months stay whole.
-    ['05/03/2024', '05/03/2024'],
-    ['سبتمبر 2024', 'سبتمبر 2024'],
-    ['أسبوع 52', 'أسبوع 52'],
-    ['اثنا عشر حرف', 'اثنا عشر حرف'],
-    // A name is cut after its last whole word that fits, a single long word inside it.
-    ['عمر خالد الشامي', 'عمر خالد…'],
-    ['عبدالرحمن بن عبدالعزيز', 'عبدالرحمن…'],
-    ['عبدالرحمنعبدالعزيز', 'عبدالرحمنعب…'],
-  ])('%s → %s', (text, shown) => {
-    expect(axisLabel(text)).toBe(shown);
-    expect(axisLabel(text).length).toBeLessThanOrEqual(12);
+describe('long names are shortened on the axis', () => {
+  test.each<[string, number, string]>([
+    // Figures are never cut: a cut date or week reads as another.
+    ['05/03/2024', 4, '05/03/2024'],
+    ['سبتمبر 2024', 4, 'سبتمبر 2024'],
+    ['أسبوع 52', 3, 'أسبوع 52'],
+    ['اثنا عشر حرف', 12, 'اثنا عشر حرف'],
+    // A name is cut after its last whole word that fits, within its first word when none does.
+    ['عمر خالد الشامي', 12, 'عمر خالد…'],
+    ['عمر خالد الشامي', 4.2, 'عمر…'],
+    ['عبدالرحمن بن عبدالعزيز', 12, 'عبدالرحمن…'],
+    ['عبدالرحمنعبدالعزيز', 40, 'عبدالرحمنعب…'],
+    ['الإثنين', 5, 'الإث…'],
+    ['أحمد', 1, 'أح…'],
+  ])('%s in %d characters → %s', (text, room, shown) => {
+    expect(axisLabel(text, room)).toBe(shown);
   });
 
-  test('the layout thins the shortened labels, not the whole ones', () => {
-    const layout = columnChartLayout({ ...base, labels: ['عمر خالد الشامي', 'سارة أحمد العلي'], availableWidth: 140 });
-    expect(layout.axisLabels).toEqual(['عمر خالد…', 'سارة أحمد…']);
-    expect(layout.shownLabels).toEqual([true, true]);
+  test.each<[string, Partial<ColumnChartLayoutInput>, string[], boolean[]]>([
+    ['two names with room keep their first words', { labels: ['عمر خالد الشامي', 'سارة أحمد العلي'], availableWidth: 140 }, ['عمر خالد…', 'سارة أحمد…'], [true, true]],
+    [
+      'ten names in a phone-wide chart: each its first word, none left out',
+      { labels: Array(10).fill('عمر خالد الشامي'), availableWidth: 294 },
+      Array(10).fill('عمر…'),
+      Array(10).fill(true),
+    ],
+    ['slanted names get twelve characters', { labels: ['عمر خالد الشامي'], labelAngle: -45 }, ['عمر خالد…'], [true]],
+  ])('%s', (_label, input, axisLabels, shownLabels) => {
+    expect(columnChartLayout({ ...base, ...input })).toMatchObject({ axisLabels, shownLabels });
   });
 });
