@@ -104,6 +104,15 @@ describe('the main dashboard', () => {
     await tabView.getByTestId('student-recitation-1').getByText('150.0%').waitFor();
     expect(await tabView.locator('[data-testid^="student-recitation-"]').count()).toBe(14);
 
+    // A long name is cut on the progress chart's axis and given whole in its column's tooltip.
+    const progress = tabView.getByTestId('chart-تقدم أفضل 10 طلاب');
+    await progress.getByText('عمر…', { exact: true }).waitFor();
+    const column = progress.getByLabel(/^تقدم أفضل 10 طلاب عمر .+: 90$/);
+    const name = ((await column.getAttribute('aria-label')) ?? '').replace(/^تقدم أفضل 10 طلاب (.+): 90$/, '$1');
+    expect(name.length).toBeGreaterThan('عمر'.length);
+    await column.click();
+    await progress.getByText(`${name} : 90`, { exact: true }).waitFor();
+
     await tabView.getByRole('radio', { name: 'محفوظة' }).click();
     await tabView.getByTestId('student-recitation-14').waitFor({ state: 'detached' });
     expect(await tabView.locator('[data-testid^="student-recitation-"]').count()).toBe(13);
