@@ -1,11 +1,13 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { parseIsoDateTime } from '../../../core/helpers/TypeManager';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
+import { formatPickedDate } from '../../../core/widgets/CustomTextFormField';
 import { Text } from '../../../core/widgets/RtlText';
 import type { StudentListItem } from '../../report/models/StudentListItem';
 
@@ -21,6 +23,12 @@ export function attendanceRateColor(rate: number): string {
 export function attendanceRateText(rate: number): string {
   const rounded = Math.sign(rate) * Math.round(Math.abs(rate));
   return `${rounded || 0}%`;
+}
+
+/** The joining day "yyyy-MM-dd" of the server's date-time; a text that is no date shows as sent. */
+export function joiningDateText(createdAt: string): string {
+  const date = parseIsoDateTime(createdAt);
+  return date ? formatPickedDate(date) : createdAt;
 }
 
 interface Props {
@@ -60,7 +68,7 @@ export function StudentAnalyticsCard({ student, onPress }: Props) {
       <View style={styles.boxes}>
         <InfoBox icon="book" color={AppColors.blue} value={String(student.totalRecitations)} caption="التسميعات" />
         <InfoBox icon="personOutline" color={AppColors.green500} value={student.guardianName} caption="ولي الأمر" />
-        <InfoBox icon="calendar" color={AppColors.orange} value={student.createdAt} caption="تاريخ الانضمام" latin />
+        <InfoBox icon="calendar" color={AppColors.orange} value={joiningDateText(student.createdAt)} caption="تاريخ الانضمام" latin />
       </View>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { DataWithTotal } from '../../../../core/services/api_service/DataWithTot
 import { AppColors } from '../../../../core/theme/AppColors';
 import { StudentListItem } from '../../../report/models/StudentListItem';
 import { StudentController } from '../../../student_management/controllers/StudentController';
+import { joiningDateText } from '../../widgets/StudentAnalyticsCard';
 import { StudentAnalyticsListScreen } from '../StudentAnalyticsListScreen';
 
 jest.mock('../../../../core/network/NetworkStatus', () => ({ NetworkStatus: { instance: { isConnected: true } } }));
@@ -55,6 +56,18 @@ describe('the attendance badge', () => {
   });
 });
 
+describe('the joining date', () => {
+  test.each([
+    ['a UTC date-time with microseconds', '2024-09-01T12:15:30.000000Z', '2024-09-01'],
+    ['a local date-time', '2024-09-01 08:15:30', '2024-09-01'],
+    ['a date alone', '2024-09-01', '2024-09-01'],
+    ['an empty text', '', ''],
+    ['a text that is no date', 'غير معروف', 'غير معروف'],
+  ])('%s shows %p', (_, sent, shown) => {
+    expect(joiningDateText(sent)).toBe(shown);
+  });
+});
+
 describe('StudentAnalyticsListScreen', () => {
   test('shows the card of each student and a tap opens that student', async () => {
     rows = [
@@ -83,7 +96,7 @@ describe('StudentAnalyticsListScreen', () => {
       '0955100400',
       '21',
       'سامر القاسم',
-      '2024-09-04T08:00:00.000000Z',
+      '2024-09-04',
     ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
