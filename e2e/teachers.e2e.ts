@@ -21,6 +21,19 @@ async function openMenuEntry(page: Page, teacherName: string, entry: string): Pr
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
+/** Changes a teacher's password and waits for the share dialog it offers. */
+async function openShareDialog(page: Page, teacherName: string, password: string) {
+  await openMenuEntry(page, teacherName, 'تعديل كلمة المرور');
+  const dialog = page.getByTestId('edit-password-dialog');
+  const inputs = dialog.locator('input');
+  await inputs.nth(1).fill(password);
+  await inputs.nth(2).fill(password);
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  const share = page.getByTestId('whatsapp-share-dialog');
+  await share.getByText(password, { exact: true }).waitFor();
+  return share;
+}
+
 async function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -133,6 +146,30 @@ describe('teachers', () => {
     });
     const share = page.getByTestId('whatsapp-share-dialog');
     await share.getByText('newpass1', { exact: true }).waitFor();
+    await share.getByText('إلغاء').click();
+    await share.waitFor({ state: 'detached' });
+  });
+
+  test('the share dialog reads the phone number left to right', async () => {
+    const { page } = session;
+    const share = await openShareDialog(page, 'أحمد الخطيب', 'pass 555');
+
+    // Each digit group stands to the right of the one before it.
+    const phone = share.getByTestId('share-info-رقم الهاتف');
+    expect(await phone.textContent()).toBe('+963 94 412 3456');
+    const groupLefts = await phone.evaluate((element) => {
+      const node = element.firstChild as Text;
+      const lefts: number[] = [];
+      for (const match of (node.data ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return lefts;
+    });
+    expect(groupLefts).toHaveLength(4);
+    expect(groupLefts).toEqual([...groupLefts].sort((a, b) => a - b));
     await share.getByText('إلغاء').click();
     await share.waitFor({ state: 'detached' });
   });

@@ -44,7 +44,9 @@ export function StudentCard({ student, onSelected }: Props) {
         {student.phone !== '' ? (
           <View style={styles.line}>
             <AppIcon name="phone" size={14} color={AppColors.grey600} />
-            <Text style={styles.lineText}>{student.phone}</Text>
+            <Text dir="ltr" style={styles.lineText}>
+              {student.phone}
+            </Text>
           </View>
         ) : null}
         <View style={styles.line}>

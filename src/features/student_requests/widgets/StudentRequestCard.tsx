@@ -7,7 +7,7 @@ import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import type { StudentRequestModel } from '../models/StudentRequestModel';
 import { DecisionButton } from './DecisionButton';
-import { Text } from '../../../core/widgets/RtlText';
+import { Text, type TextDirection } from '../../../core/widgets/RtlText';
 
 export interface StudentRequestCardProps {
   request: StudentRequestModel;
@@ -23,8 +23,8 @@ const LABEL_WIDTH = 80;
 export function StudentRequestCard({ request, onApprove, onReject, isApproving, isRejecting }: StudentRequestCardProps) {
   const sizes = AppSizes.instance;
   const styles = cardStyles;
-  const details: [string, string | undefined][] = [
-    ['الهاتف', request.phone],
+  const details: [string, string | undefined, TextDirection?][] = [
+    ['الهاتف', request.phone, 'ltr'],
     ['تاريخ الميلاد', request.birthDate],
     ['العنوان', request.address],
     ['تاريخ التسجيل', request.registrationDate],
@@ -62,7 +62,7 @@ export function StudentRequestCard({ request, onApprove, onReject, isApproving, 
 
       <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '700'), styles.sectionTitle]}>معلومات الطالب</Text>
       <DetailRow label="الاسم" value={request.fullNameWithFather} />
-      {details.map(([label, value]) => (value ? <DetailRow key={label} label={label} value={value} /> : null))}
+      {details.map(([label, value, dir]) => (value ? <DetailRow key={label} label={label} value={value} dir={dir} /> : null))}
 
       <View style={[styles.box, styles.teacherBox]}>
         <Text style={[AppStyles.instance.smallTextStyle, styles.muted]}>المعلم المقدم للطلب</Text>
@@ -76,7 +76,9 @@ export function StudentRequestCard({ request, onApprove, onReject, isApproving, 
           <Text style={[AppStyles.instance.smallTextStyle, styles.muted]}>ولي الأمر</Text>
           <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '600'), styles.boxValue]}>{request.guardian.fullName}</Text>
           {request.guardian.phone !== '' ? (
-            <Text style={[AppStyles.instance.mediumTextStyle, styles.muted, styles.rtl]}>{request.guardian.phone}</Text>
+            <Text dir="ltr" style={[AppStyles.instance.mediumTextStyle, styles.muted]}>
+              {request.guardian.phone}
+            </Text>
           ) : null}
         </View>
       ) : null}
@@ -118,13 +120,18 @@ export function StudentRequestCard({ request, onApprove, onReject, isApproving, 
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+function DetailRow({ label, value, dir }: { label: string; value: string; dir?: TextDirection }) {
   return (
     <View style={cardStyles.detailRow}>
       <Text style={[AppStyles.instance.mediumTextStyle, cardStyles.muted, { width: AppSizes.instance.w(LABEL_WIDTH) }]}>
         {`${label}:`}
       </Text>
-      <Text style={[withWeight(AppStyles.instance.mediumTextStyle, '500'), cardStyles.detailValue]}>{value}</Text>
+      <Text
+        dir={dir}
+        style={[withWeight(AppStyles.instance.mediumTextStyle, '500'), cardStyles.detailValue, dir !== 'ltr' && cardStyles.rtl]}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -142,7 +149,7 @@ const cardStyles = StyleSheet.create({
   sectionTitle: { color: AppColors.green, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   // Numbers and dates alone would otherwise align as left-to-right text.
-  detailValue: { flex: 1, color: AppColors.nearBlack, writingDirection: 'rtl' },
+  detailValue: { flex: 1, color: AppColors.nearBlack },
   box: { borderRadius: 12, padding: 10, marginTop: 10, gap: 2 },
   teacherBox: { backgroundColor: withOpacity(AppColors.blue, 0.07) },
   guardianBox: { backgroundColor: withOpacity(AppColors.green, 0.06) },

@@ -38,7 +38,7 @@ export function TeacherCard({ teacher, onSelected }: Props) {
       </View>
       <View style={styles.texts}>
         <Text style={teacherText(18, '700')} numberOfLines={1}>{`${teacher.name} ${teacher.lastName}`}</Text>
-        <Text style={[teacherText(14, '400', AppColors.grey600), styles.username]} numberOfLines={1}>
+        <Text dir="ltr" style={[teacherText(14, '400', AppColors.grey600), styles.username]} numberOfLines={1}>
           {teacher.username}
         </Text>
       </View>

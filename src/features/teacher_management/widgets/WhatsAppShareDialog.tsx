@@ -119,9 +119,9 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
                 <Text style={teacherText(16, '700')}>معلومات المعلم</Text>
               </View>
               <InfoRow icon="badge" label="الاسم" value={teacher.fullName} />
-              <InfoRow icon="phone" label="رقم الهاتف" value={displayPhone(teacher.phone)} />
-              <InfoRow icon="accountCircle" label="اسم المستخدم" value={teacher.username} />
-              <InfoRow icon="lock" label="كلمة المرور" value={password} isPassword />
+              <InfoRow icon="phone" label="رقم الهاتف" value={displayPhone(teacher.phone)} latin />
+              <InfoRow icon="accountCircle" label="اسم المستخدم" value={teacher.username} latin />
+              <InfoRow icon="lock" label="كلمة المرور" value={password} isPassword latin />
             </View>
             <View style={styles.note}>
               <AppIcon name="info" size={18} color={AMBER} />
@@ -175,12 +175,26 @@ export function WhatsAppShareDialog({ teacher, password, onClose }: Props) {
   );
 }
 
-function InfoRow({ icon, label, value, isPassword }: { icon: IconName; label: string; value: string; isPassword?: boolean }) {
+interface InfoRowProps {
+  icon: IconName;
+  label: string;
+  value: string;
+  isPassword?: boolean;
+  /** A value read left to right (phone, user name, password), whatever the letters around it. */
+  latin?: boolean;
+}
+
+function InfoRow({ icon, label, value, isPassword, latin }: InfoRowProps) {
   return (
     <View style={styles.infoRow}>
       <AppIcon name={icon} size={18} color={AppColors.grey600} />
       <Text style={teacherText(14, '400', AppColors.grey600)}>{`${label}: `}</Text>
-      <Text selectable style={[teacherText(14, '700', isPassword ? AppColors.green : AppColors.nearBlack), styles.infoValue]}>
+      <Text
+        selectable
+        dir={latin ? 'ltr' : undefined}
+        style={[teacherText(14, '700', isPassword ? AppColors.green : AppColors.nearBlack), styles.infoValue]}
+        testID={`share-info-${label}`}
+      >
         {value}
       </Text>
     </View>

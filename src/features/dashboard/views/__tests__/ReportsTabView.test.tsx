@@ -11,6 +11,7 @@ import { ReportsController } from '../../controllers/ReportsController';
 import { GroupReport, OverallStatistics } from '../../models/GroupReport';
 import { RateBadge, rateColor } from '../../widgets/RateBadge';
 import { ReportsTabView } from '../ReportsTabView';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 const STUDENT = {
   id: 7,
@@ -154,7 +155,7 @@ describe('ReportsTabView', () => {
 
     const named = within(screen.getByTestId('student-report-7'));
     expect(named.getByText('ع')).toBeTruthy();
-    expect(named.getByTestId('student-phone')).toHaveTextContent('0944100200');
+    expect(named.getByTestId('student-phone')).toHaveTextContent(ltrIsolate('0944100200'));
     expect(named.getByText('انضم: 2024-09-01')).toBeTruthy();
 
     const unnamed = within(screen.getByTestId('student-report-8'));

@@ -10,6 +10,7 @@ import { StudentDetailModel } from '../../../student_analytics/models/StudentDet
 import { GroupAttendanceStatsResponse } from '../../models/GroupAttendanceStatsResponse';
 import { GroupRecitationStatsResponse } from '../../models/GroupRecitationStatsResponse';
 import { StudentDetailScreen } from '../StudentDetailScreen';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('../../../../core/widgets/showSnackBar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('../../../../core/network/NetworkStatus', () => ({ NetworkStatus: { instance: { isConnected: true } } }));
@@ -99,7 +100,7 @@ describe('StudentDetailScreen', () => {
     await open();
     fireEvent.press(screen.getByText('المعلومات'));
     expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText('khaled.shami')).toBeTruthy();
+    expect(screen.getByText(ltrIsolate('khaled.shami'))).toBeTruthy();
     expect(screen.getByText('معلومات ولي الأمر')).toBeTruthy();
     expect(screen.queryByText(/secret123/)).toBeNull();
   });

@@ -11,6 +11,7 @@ import { StudentListItem } from '../../../report/models/StudentListItem';
 import { StudentController } from '../../../student_management/controllers/StudentController';
 import { joiningDateText } from '../../widgets/StudentAnalyticsCard';
 import { StudentAnalyticsListScreen } from '../StudentAnalyticsListScreen';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('../../../../core/network/NetworkStatus', () => ({ NetworkStatus: { instance: { isConnected: true } } }));
 jest.mock('../../../../core/widgets/showSnackBar', () => ({ showSnackBar: jest.fn() }));
@@ -93,10 +94,10 @@ describe('StudentAnalyticsListScreen', () => {
       'المجموعة: حلقة النور',
       'المعلم: عبد الرحمن الخطيب',
       'النقاط: 45',
-      '0955100400',
+      ltrIsolate('0955100400'),
       '21',
       'سامر القاسم',
-      '2024-09-04',
+      ltrIsolate('2024-09-04'),
     ]) {
       expect(card.getByText(text)).toBeTruthy();
     }

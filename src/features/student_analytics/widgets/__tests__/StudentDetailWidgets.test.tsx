@@ -6,6 +6,7 @@ import { GuardianModel } from '../../../student_management/models/GuardianModel'
 import { StudentDetailModel } from '../../models/StudentDetailModel';
 import { StudentDetailHeader } from '../StudentDetailHeader';
 import { StudentInfoTab } from '../StudentInfoTab';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('../../../../core/network/NetworkStatus', () => ({ NetworkStatus: { instance: { isConnected: true } } }));
 
@@ -46,13 +47,13 @@ describe('StudentInfoTab', () => {
     expect(shownTexts()).toEqual([
       'معلومات الطالب',
       'الاسم الكامل', 'عمر خالد الشامي',
-      'رقم الهاتف', '0944100200',
+      'رقم الهاتف', ltrIsolate('0944100200'),
       'المجموعة', 'حلقة الفجر',
       'النقاط', '15',
       'معلومات ولي الأمر',
       'الاسم', 'خالد الشامي',
-      'رقم الهاتف', '0944111222',
-      'اسم المستخدم', 'khaled.shami',
+      'رقم الهاتف', ltrIsolate('0944111222'),
+      'اسم المستخدم', ltrIsolate('khaled.shami'),
     ]);
     expect(screen.queryByText(/secret123/)).toBeNull();
   });
@@ -62,7 +63,7 @@ describe('StudentInfoTab', () => {
     [
       'a guardian without a phone has no phone row',
       new GuardianModel({ ...GUARDIAN, phone: '' }),
-      ['معلومات ولي الأمر', 'الاسم', 'خالد الشامي', 'اسم المستخدم', 'khaled.shami'],
+      ['معلومات ولي الأمر', 'الاسم', 'خالد الشامي', 'اسم المستخدم', ltrIsolate('khaled.shami')],
     ],
   ])('%s', (_label, guardianModel, guardianTexts) => {
     render(<StudentInfoTab student={student({ guardianModel })} />);

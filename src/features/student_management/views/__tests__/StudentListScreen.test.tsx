@@ -13,6 +13,7 @@ import { StudentListItem } from '../../../report/models/StudentListItem';
 import { StudentController } from '../../controllers/StudentController';
 import { StudentEditController } from '../../controllers/StudentEditController';
 import { StudentListScreen } from '../StudentListScreen';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('../../../../core/network/NetworkStatus', () => ({ NetworkStatus: { instance: { isConnected: true } } }));
 
@@ -75,14 +76,14 @@ describe('student cards', () => {
     await renderList();
     const full = within(screen.getByTestId('student-card-1'));
     expect(full.getByText('عمر خالد الشامي')).toBeTruthy();
-    expect(full.getByText('0944100200')).toBeTruthy();
+    expect(full.getByText(ltrIsolate('0944100200'))).toBeTruthy();
     expect(full.getByText('حلقة الفجر')).toBeTruthy();
     expect(full.getByText('عدد النقاط : 15')).toBeTruthy();
 
     const bare = within(screen.getByTestId('student-card-2'));
     expect(bare.getByText('ط')).toBeTruthy();
     expect(bare.getByText('لا يوجد مجموعة')).toBeTruthy();
-    expect(bare.queryByText('0944100200')).toBeNull();
+    expect(bare.queryByText(ltrIsolate('0944100200'))).toBeNull();
   });
 
   test.each<[string, string, unknown]>([

@@ -12,6 +12,7 @@ import { TeacherEditController } from '../../controllers/TeacherEditController';
 import { TeacherModel } from '../../models/TeacherModel';
 import { showWhatsAppShareDialog } from '../../widgets/WhatsAppShareDialog';
 import { TeacherListScreen } from '../TeacherListScreen';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('../../../../core/widgets/showSnackBar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: 'LinearGradient' }));
@@ -51,13 +52,13 @@ async function renderList() {
 describe('TeacherListScreen and the share dialog', () => {
   it('opens the share dialog 500 ms after a new password is reported', async () => {
     const { controller } = await renderList();
-    expect(screen.getByText('ahmad')).toBeTruthy();
+    expect(screen.getByText(ltrIsolate('ahmad'))).toBeTruthy();
     act(() => controller.whatsAppCallback?.(withPhone, 'newpass1'));
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('whatsapp-share-dialog')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('whatsapp-share-dialog')).toBeTruthy();
-    expect(screen.getByText('newpass1')).toBeTruthy();
+    expect(screen.getByText(ltrIsolate('newpass1'))).toBeTruthy();
   });
 
   it('opens nothing for a teacher without a phone, nor after the list has closed', async () => {

@@ -8,6 +8,7 @@ import { scaffoldMessengerKey, type SnackBarOptions } from '../../../../core/wid
 import { TeacherModel } from '../../models/TeacherModel';
 import { generateAccountMessage } from '../TeacherAccountMessage';
 import { WhatsAppShareDialog } from '../WhatsAppShareDialog';
+import { ltrIsolate } from '../../../../core/widgets/RtlText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: 'LinearGradient' }));
@@ -44,8 +45,8 @@ describe('WhatsAppShareDialog', () => {
   it('shows the login data with the phone in its display form', () => {
     renderDialog();
     expect(screen.getByText('زيد')).toBeTruthy();
-    expect(screen.getByText('+963 93 987 6543')).toBeTruthy();
-    expect(screen.getByText('pass 123')).toBeTruthy();
+    expect(screen.getByText(ltrIsolate('+963 93 987 6543'))).toBeTruthy();
+    expect(screen.getByText(ltrIsolate('pass 123'))).toBeTruthy();
   });
 
   it.each([
