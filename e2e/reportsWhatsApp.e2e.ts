@@ -5,7 +5,9 @@ import { openApp, openRoute, resetServer, serverControl, signInWithToken, type A
 const NOW = new Date(2025, 0, 15, 10, 30);
 const FOOTER_DATE = '📅 الأربعاء، 15 يناير 2025';
 
-type OpenedWindow = Window & { __opened: string[] };
+type OpenedWindow = Window & { __opened: string[]; __blockPopups?: boolean };
+// The build's default click-to-chat host.
+const CLICK_TO_CHAT = 'https://wa.me';
 const opened = (page: Page) => page.evaluate(() => (window as unknown as OpenedWindow).__opened);
 
 /** From the reports list: the first card's report ("حلقة الفجر"), then its sending sheet. */
@@ -47,35 +49,44 @@ describe('sending a group report to WhatsApp', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     // The clock runs on from NOW: animations need time to pass.
     await page.clock.install({ time: NOW });
-    // The web build's URL launcher opens links through window.open: record them instead.
-    await page.addInitScript(() => {
+    // Every address the app hands to window.open is recorded; the click-to-chat pages really
+    // open (served here, there is no network), anything else opens nothing. A test can set
+    // window.__blockPopups to answer as a pop-up blocker does, with no window.
+    await context.route(`${CLICK_TO_CHAT}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+    await page.addInitScript((host) => {
       const links: string[] = [];
-      (window as unknown as OpenedWindow).__opened = links;
-      window.open = ((url?: string | URL) => {
+      const win = window as unknown as OpenedWindow;
+      win.__opened = links;
+      const realOpen = window.open.bind(window);
+      window.open = ((url?: string | URL, ...rest: [string?, string?]) => {
         links.push(String(url));
-        return null;
+        if (win.__blockPopups || !String(url).startsWith(host)) return null;
+        return realOpen(url, ...rest);
       }) as typeof window.open;
-    });
+    }, CLICK_TO_CHAT);
     await signInWithToken(page);
   });
   afterAll(async () => {
     await session.close();
   });
 
-  test('a weekly report of one student opens the WhatsApp link with that student only, and the sheet closes', async () => {
-    const { page } = session;
+  test('a weekly report of one student opens the click-to-chat page with that student only, and the sheet closes', async () => {
+    const { page, context } = session;
     await openRoute(page, 'ReportPage');
     await openFajrSheet(page);
     await page.screenshot({ path: '/tmp/reports-whatsapp-sheet.png' });
     await choose(page, 'report-type', '📊 تقرير أسبوعي');
     await choose(page, 'report-student', 'بلال الحلبي');
+    const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: '📱 إرسال التقرير عبر WhatsApp' }).click();
+    const chat = await popup;
+    await chat.waitForLoadState();
     await page.getByTestId('group-stats-whatsapp-sheet').waitFor({ state: 'detached' });
 
-    const links = await opened(page);
-    expect(links).toHaveLength(1);
-    expect(links[0].startsWith('whatsapp://send?text=')).toBe(true);
-    const text = decodeURIComponent(links[0].slice('whatsapp://send?text='.length));
+    const prefix = `${CLICK_TO_CHAT}/?text=`;
+    expect(await opened(page)).toEqual([chat.url()]);
+    expect(chat.url().startsWith(prefix)).toBe(true);
+    const text = decodeURIComponent(chat.url().slice(prefix.length));
     expect(text.startsWith('🕌 *تقرير إحصائيات المجموعة*\n')).toBe(true);
     expect(text).toContain('📚 *حلقة الفجر*\n');
     expect(text).toContain('📊 تقرير أسبوعي - الأسبوع 1 (2024-12-22 - 2024-12-28)');
@@ -84,6 +95,26 @@ describe('sending a group report to WhatsApp', () => {
     expect(text).not.toContain('عبد الله الحمصي');
     expect(text).toContain(FOOTER_DATE);
     expect(text.endsWith('🕌 تطبيق بكسانو')).toBe(true);
+    await chat.close();
+  });
+
+  test('with pop-ups blocked the report counts as not sent: the sheet stays open and usable', async () => {
+    const { page } = session;
+    await page.evaluate(() => ((window as unknown as OpenedWindow).__blockPopups = true));
+    await page.getByTestId('report-back').click();
+    await openFajrSheet(page);
+    const before = (await opened(page)).length;
+    const send = page.getByRole('button', { name: '📱 إرسال التقرير عبر WhatsApp' });
+    await send.click();
+    await page.waitForFunction((count) => (window as unknown as OpenedWindow).__opened.length === count + 1, before);
+    expect((await opened(page))[before].startsWith(`${CLICK_TO_CHAT}/?text=`)).toBe(true);
+    // The button shows its label again, enabled, on the sheet that stayed.
+    await send.waitFor();
+    expect(await send.getAttribute('aria-disabled')).not.toBe('true');
+    expect(await page.getByTestId('group-stats-whatsapp-sheet').isVisible()).toBe(true);
+    await page.evaluate(() => ((window as unknown as OpenedWindow).__blockPopups = false));
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('group-stats-whatsapp-sheet').waitFor({ state: 'detached' });
   });
 
   test('the crowded group\'s whole report opens the long-report sheet, which copies it and opens WhatsApp', async () => {

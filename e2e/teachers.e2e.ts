@@ -174,6 +174,48 @@ describe('teachers', () => {
     await share.waitFor({ state: 'detached' });
   });
 
+  test('the share dialog sends the login data to the click-to-chat page in a new tab', async () => {
+    const { page, context } = session;
+    await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+    const share = await openShareDialog(page, 'أحمد الخطيب', 'pass 9&9');
+    const popup = context.waitForEvent('page');
+    await share.getByRole('button', { name: 'ارسال عبر WhatsApp' }).click();
+    const chat = await popup;
+    await chat.waitForLoadState();
+    const prefix = 'https://wa.me/+963944123456?text=';
+    expect(chat.url().startsWith(prefix)).toBe(true);
+    const message = decodeURIComponent(chat.url().slice(prefix.length)).split('\n');
+    expect(message[0]).toBe('🌟 *مرحباً أحمد الخطيب* 🌟');
+    expect(message.slice(5, 7)).toEqual(['👤 اسم المستخدم: `ahmad.khatib`', '🔐 كلمة المرور: `pass 9&9`']);
+    await page.getByText('تم فتح WhatsApp بنجاح!').waitFor();
+    await share.waitFor({ state: 'detached' });
+    await chat.close();
+  });
+
+  test('with pop-ups blocked the share dialog says WhatsApp could not be opened, not that it was', async () => {
+    const { page } = session;
+    // The last send's success bar goes first.
+    await page.getByText('تم فتح WhatsApp بنجاح!').waitFor({ state: 'detached' });
+    const share = await openShareDialog(page, 'أحمد الخطيب', 'pass 777');
+    // A blocker answers window.open with no window.
+    await page.evaluate(() => {
+      const win = window as unknown as { __realOpen: typeof window.open };
+      win.__realOpen = window.open;
+      window.open = (() => null) as typeof window.open;
+    });
+    await share.getByRole('button', { name: 'ارسال عبر WhatsApp' }).click();
+    const notFound = page.getByTestId('whatsapp-not-found-dialog');
+    await notFound.getByText('WhatsApp غير متوفر').waitFor();
+    expect(await page.getByText('تم فتح WhatsApp بنجاح!').count()).toBe(0);
+    await notFound.getByRole('button', { name: 'حسناً' }).click();
+    await notFound.waitFor({ state: 'detached' });
+    await share.getByText('إلغاء').click();
+    await share.waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      window.open = (window as unknown as { __realOpen: typeof window.open }).__realOpen;
+    });
+  });
+
   test('deletes a teacher', async () => {
     const { page } = session;
     await openMenuEntry(page, 'عمر الحلبي', 'حذف');

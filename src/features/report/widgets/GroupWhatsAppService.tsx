@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import React from 'react';
-import { Linking } from 'react-native';
 
 import { AppConfig } from '../../../core/config/AppConfig';
 import { bottomSheets, type BottomSheetPresenter } from '../../../core/widgets/showModalBottomSheet';
+import { whatsAppLauncher } from '../../../platform/whatsapp';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
 import type { GroupAttendanceStatsResponse } from '../models/GroupAttendanceStatsResponse';
 import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStatsResponse';
@@ -262,22 +262,19 @@ export class GroupWhatsAppService {
   private async _launchWhatsApp(text: string): Promise<boolean> {
     try {
       const encoded = encodeURIComponent(text);
-      const appLink = `whatsapp://send?text=${encoded}`;
-      if (await Linking.canOpenURL(appLink)) {
-        await Linking.openURL(appLink);
-        return true;
-      }
-      const webLink = `${AppConfig.clickToChatHost.replace(/\/+$/, '')}/?text=${encoded}`;
-      if (await Linking.canOpenURL(webLink)) {
-        await Linking.openURL(webLink);
-        return true;
-      }
-      return false;
+      return await whatsAppLauncher.open(
+        {
+          appLink: `whatsapp://send?text=${encoded}`,
+          clickToChatLink: `${AppConfig.clickToChatHost.replace(/\/+$/, '')}/?text=${encoded}`,
+        },
+        'throw',
+      );
     } catch (error) {
       console.log(`Error launching WhatsApp: ${String(error)}`);
       return false;
     }
   }
+
 }
 
 function countsOf(pagesRow: PagesRow | undefined, attendanceRow: AttendanceRow | undefined): Counts {

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { AppConfig } from '../../../core/config/AppConfig';
+import { whatsAppLauncher } from '../../../platform/whatsapp';
 
 const COUNTRY_CODE = '+963';
 
@@ -82,16 +81,12 @@ export function whatsAppLinks(phone: string, message: string): string[] {
   ];
 }
 
-/** Opens the first link some app can open; a link that fails is skipped. False when none opened. */
+/**
+ * Opens the teacher's chat: on a phone the first of the three links some app can open (a link
+ * that fails is skipped), in a browser the short click-to-chat link in a new tab. False when
+ * nothing opened.
+ */
 export async function openFirstLink(links: readonly string[]): Promise<boolean> {
-  for (const link of links) {
-    try {
-      if (!(await Linking.canOpenURL(link))) continue;
-      await Linking.openURL(link);
-      return true;
-    } catch {
-      // try the next link
-    }
-  }
-  return false;
+  const [appLink, clickToChatLink, ...moreLinks] = links;
+  return whatsAppLauncher.open({ appLink, clickToChatLink, moreLinks }, 'skip');
 }
