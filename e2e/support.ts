@@ -33,8 +33,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Opens the web app in a fresh browser profile (Playwright makes a new one per launch); the screen is a phone of the design size. */
-export async function openApp(path = '/'): Promise<AppSession> {
+/** A phone's window, the size every browser test uses unless it says otherwise. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Opens the web app in a fresh browser profile (Playwright makes a new one per launch); the window is a phone's unless given. */
+export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -47,7 +50,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  const context = await browser.newContext({ viewport, locale: 'ar' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

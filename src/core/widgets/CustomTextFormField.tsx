@@ -415,7 +415,8 @@ function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, test
       const below = y + height + 4;
       const menuHeight = Math.min(items.length * itemHeight + MENU_PADDING * 2, maxMenuHeight);
       const fitsBelow = below + menuHeight <= Dimensions.get('window').height;
-      setMenu({ top: fitsBelow ? below : Math.max(0, y - 4 - menuHeight), left: x, width });
+      // The menu's layer lies over the app's frame, whose left edge may not be the window's.
+      setMenu({ top: fitsBelow ? below : Math.max(0, y - 4 - menuHeight), left: x - size.frameLeft, width });
     });
   };
   return (

@@ -55,7 +55,11 @@ export function PopupMenuButton<T extends string>({ entries, onSelected, accessi
       // Under the button when the menu fits on the screen, else above it.
       const menuHeight = entries.length * ITEM_HEIGHT + 12;
       const below = y + height;
-      setAnchor({ x, top: below + menuHeight <= Dimensions.get('window').height ? below : Math.max(8, y - menuHeight) });
+      // The menu's layer lies over the app's frame, whose left edge may not be the window's.
+      setAnchor({
+        x: x - AppSizes.instance.frameLeft,
+        top: below + menuHeight <= Dimensions.get('window').height ? below : Math.max(8, y - menuHeight),
+      });
     });
   };
   const choose = (value: T) => {

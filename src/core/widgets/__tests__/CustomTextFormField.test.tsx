@@ -178,17 +178,19 @@ describe('dropdown kind', () => {
 
 describe('dropdown menu placement', () => {
   const ITEMS = ['أ', 'ب', 'ج'];
-  /** Opens the menu of a field measured at `y` (50 high) in an 800-high window; the menu's top. */
-  function menuTopFor(y: number): number {
+  /** Opens the menu of a field measured at (`x`, `y`), 300 by 50, in an 800-high window; the menu's place. */
+  function menuPlaceFor(y: number, x = 20): { top: number; left: number } {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
     render(field({ fieldType: FieldType.dropdown, items: ITEMS }).element);
     let anchor = screen.getByTestId('f-dropdown').parent;
     while (anchor && !(anchor.instance as { measureInWindow?: unknown } | null)?.measureInWindow) anchor = anchor.parent;
-    (anchor?.instance.measureInWindow as jest.Mock).mockImplementation((done: (...box: number[]) => void) => done(20, y, 300, 50));
+    (anchor?.instance.measureInWindow as jest.Mock).mockImplementation((done: (...box: number[]) => void) => done(x, y, 300, 50));
     fireEvent.press(screen.getByTestId('f-dropdown'));
     const menu = screen.getByTestId('dropdown-backdrop').children[0] as unknown as { props: { style: StyleProp<ViewStyle> } };
-    return StyleSheet.flatten(menu.props.style).top as number;
+    const { top, left } = StyleSheet.flatten(menu.props.style);
+    return { top: top as number, left: left as number };
   }
+  const menuTopFor = (y: number) => menuPlaceFor(y).top;
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
@@ -197,6 +199,20 @@ describe('dropdown menu placement', () => {
     ['near the foot of the window it opens above the field', 700, 700 - 4 - (3 * AppSizes.instance.h(50) + 12)],
   ])('%s', (_, y, top) => {
     expect(menuTopFor(y)).toBe(top);
+  });
+
+  test.each([
+    ['a frame that fills the window', 0, 420, 420],
+    ['a centred column 400 from the window\'s edge', 400, 420, 20],
+  ])('in %s the menu stands at the field measured in the window', (_, frameLeft, x, left) => {
+    const sizes = AppSizes.instance;
+    const before = { width: sizes.frameWidth, height: sizes.h(812) };
+    sizes.setScreenSize(before.width, before.height, frameLeft);
+    try {
+      expect(menuPlaceFor(100, x).left).toBe(left);
+    } finally {
+      sizes.setScreenSize(before.width, before.height);
+    }
   });
 });
 

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
+import { AppSizes } from '../../../core/theme/AppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { GradientHeader } from '../widgets/GradientHeader';
@@ -45,7 +46,8 @@ const ACADEMIC: ActionTile[] = [
 
 /** The management centre: eight tiles in two groups, each opening a feature. */
 export function QuickActionsPage() {
-  const { width } = useWindowDimensions();
+  // The frame's width, not the window's: a desktop browser shows the app in a column.
+  const width = AppSizes.instance.frameWidth;
   const tileWidth = (width - GAP * 3) / 2;
   return (
     <View style={styles.page} testID="quick-actions-page">

@@ -61,7 +61,8 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
       const menuHeight = Math.min(options.length * itemHeight + 12, maxMenuHeight);
       const below = y + height + 4;
       const top = below + menuHeight <= Dimensions.get('window').height ? below : Math.max(8, y - menuHeight - 4);
-      setMenu({ top, left: x, width });
+      // The menu's layer lies over the app's frame, whose left edge may not be the window's.
+      setMenu({ top, left: x - size.frameLeft, width });
     });
   };
   const text = AppStyles.instance.mediumTextStyle;
