@@ -146,6 +146,36 @@ export const fail = (status: number, message: string, errors?: Json): DevAnswer 
   body: { status: false, message, ...(errors ? { errors } : {}) },
 });
 
+/** `count` records made from the samples in turn; `vary` tells the rounds after the first apart (round 1, 2, …). */
+export function repeatSamples<T>(samples: T[], count: number, vary: (sample: T, round: number) => T): T[] {
+  return Array.from({ length: count }, (_, i) => {
+    const round = Math.floor(i / samples.length);
+    const sample = samples[i % samples.length];
+    return round === 0 ? sample : vary(sample, round);
+  });
+}
+
+/**
+ * A test switch "__test/<name>" taking {"count"}: hands a whole number up to 100000 to `seed`
+ * (which fills a list with that many made-up records), answers 422 for anything else.
+ */
+export function countSwitch(name: string, seed: (state: DevState, count: number) => void): DevModule {
+  return {
+    register(router) {
+      router.post(
+        `__test/${name}`,
+        ({ body, state }) => {
+          const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : -1;
+          if (count < 0 || count > 100000) return { status: 422, body: { message: 'count must be a whole number up to 100000' } };
+          seed(state, count);
+          return { status: 200, body: { count } };
+        },
+        { public: true },
+      );
+    },
+  };
+}
+
 /** A page in the server's paged shape: data → {data, total, current_page, last_page}. */
 export function page<T>(items: T[], query: Query, sizeKeys = ['pageSize', 'page_size']): Json {
   const pageNo = Math.max(1, parseInt(query.page ?? '1', 10) || 1);

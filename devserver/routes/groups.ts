@@ -1,4 +1,4 @@
-import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { countSwitch, created, fail, matchesSearch, ok, page, repeatSamples, type DevModule, type DevState } from '../DevServer';
 import { courses } from './courses';
 import { guardians, students } from './students';
 import { teachers } from './teachers';
@@ -35,18 +35,28 @@ function isoDay(i: number, hour = 9): string {
   return `2025-0${1 + (i % 9)}-${String(1 + ((i * 3) % 28)).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 }
 
-export const groups = (state: DevState) =>
-  state.get<Group[]>('groups', () =>
-    GROUP_SAMPLES.map(([name, teacherId, courseId, days], i) => ({
-      id: i + 1,
-      name,
-      teacher_id: teacherId,
-      course_id: courseId,
-      schedule_days: days,
-      created_at: isoDay(i, 8),
-      updated_at: isoDay(i, 10),
-    })),
-  );
+export const groups = (state: DevState) => state.get<Group[]>('groups', () => sampleGroups(GROUP_SAMPLES));
+
+function sampleGroups(samples: typeof GROUP_SAMPLES): Group[] {
+  return samples.map(([name, teacherId, courseId, days], i) => ({
+    id: i + 1,
+    name,
+    teacher_id: teacherId,
+    course_id: courseId,
+    schedule_days: days,
+    created_at: isoDay(i, 8),
+    updated_at: isoDay(i, 10),
+  }));
+}
+
+/** Replaces the groups by `count` made from the samples, numbered after the first round (tests of long lists). */
+export function seedGroups(state: DevState, count: number): void {
+  const made = repeatSamples<(typeof GROUP_SAMPLES)[number]>(GROUP_SAMPLES, count, ([name, teacherId, courseId, days], round) => [`${name} ${round + 1}`, teacherId, courseId, days]);
+  state.set('groups', sampleGroups(made));
+}
+
+/** Test switch: POST "__test/groups" with {"count"}. */
+export const groupsControls = countSwitch('groups', seedGroups);
 
 // A group's students are the school's students: moving one changes the student's own group.
 const roster = students;

@@ -1,4 +1,4 @@
-import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { countSwitch, created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
 
 interface DemoStudent {
   id: number;
@@ -345,17 +345,4 @@ export const studentsModule: DevModule = {
 };
 
 /** Test switch: POST "__test/students" with {"count"} fills the list with that many students. */
-export const studentsControls: DevModule = {
-  register(router) {
-    router.post(
-      '__test/students',
-      ({ body, state }) => {
-        const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 ? body.count : -1;
-        if (count < 0 || count > 100000) return { status: 422, body: { message: 'count must be a whole number up to 100000' } };
-        seedStudents(state, count);
-        return { status: 200, body: { count } };
-      },
-      { public: true },
-    );
-  },
-};
+export const studentsControls = countSwitch('students', seedStudents);

@@ -1,4 +1,4 @@
-import { created, fail, matchesSearch, ok, page, type DevModule, type DevState } from '../DevServer';
+import { countSwitch, created, fail, matchesSearch, ok, page, repeatSamples, type DevModule, type DevState } from '../DevServer';
 
 interface DemoTeacher {
   id: number;
@@ -29,21 +29,31 @@ const SAMPLE: [string, string, string, string | null][] = [
   ['زيد', '', 'zaid', '0939876543'],
 ];
 
-export const teachers = (state: DevState) =>
-  state.get<DemoTeacher[]>('teachers', () =>
-    SAMPLE.map(([name, lastName, username, phone], i) => ({
-      id: i + 1,
-      name,
-      last_name: lastName,
-      username,
-      phone,
-      mosque_id: 1,
-      created_at: '2024-09-01T08:00:00.000000Z',
-      updated_at: '2024-09-01T08:00:00.000000Z',
-      groups: i < 3 ? [{ id: 10 + i, name: `حلقة ${name}`, description: null, capacity: 20 }] : [],
-      password: 'secret123',
-    })),
-  );
+export const teachers = (state: DevState) => state.get<DemoTeacher[]>('teachers', () => sampleTeachers(SAMPLE));
+
+function sampleTeachers(samples: typeof SAMPLE): DemoTeacher[] {
+  return samples.map(([name, lastName, username, phone], i) => ({
+    id: i + 1,
+    name,
+    last_name: lastName,
+    username,
+    phone,
+    mosque_id: 1,
+    created_at: '2024-09-01T08:00:00.000000Z',
+    updated_at: '2024-09-01T08:00:00.000000Z',
+    groups: i < 3 ? [{ id: 10 + i, name: `حلقة ${name}`, description: null, capacity: 20 }] : [],
+    password: 'secret123',
+  }));
+}
+
+/** Replaces the teachers by `count` made from the samples, with user names of their own (tests of long lists). */
+export function seedTeachers(state: DevState, count: number): void {
+  const made = repeatSamples<(typeof SAMPLE)[number]>(SAMPLE, count, ([name, lastName, username, phone], round) => [name, lastName, `${username}${round + 1}`, phone]);
+  state.set('teachers', sampleTeachers(made));
+}
+
+/** Test switch: POST "__test/teachers" with {"count"}. */
+export const teachersControls = countSwitch('teachers', seedTeachers);
 
 const publicTeacher = ({ password, ...teacher }: DemoTeacher) => {
   void password;

@@ -24,7 +24,7 @@
  * the last keystroke. The fetch must check `ticket.isCurrent()` before touching its items: a later
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -99,10 +99,17 @@ export function CustomPaginationWidget<T = unknown>({
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
 
+  // Sizes as the list last laid them out, and how many positions it showed then (-1: not measured).
+  const metrics = useRef({ offset: 0, visible: 0, content: 0, laidOut: -1 }).current;
+  const committed = useRef(0);
+
   const load = useCallback(
-    (isRefresh: boolean) =>
-      provider.fetchData((refresh, page, ticket) => fetchRef.current(refresh, page, filters, ticket), isRefresh),
-    [provider, filters],
+    (isRefresh: boolean) => {
+      // A refresh shows the loading view in the list's place: the list that comes back is measured afresh.
+      if (isRefresh) Object.assign(metrics, { offset: 0, visible: 0, content: 0, laidOut: -1 });
+      return provider.fetchData((refresh, page, ticket) => fetchRef.current(refresh, page, filters, ticket), isRefresh);
+    },
+    [provider, filters, metrics],
   );
 
   useEffect(() => {
@@ -170,23 +177,21 @@ export function CustomPaginationWidget<T = unknown>({
 
   // The list's own reach for the end fires once per content length and only while scrolling, so
   // a page that lands while the user already waits at the end would stall until the next scroll:
-  // the end is also checked whenever the content, the viewport or the paging state changes.
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 }).current;
+  // the end is also checked whenever the list is laid out anew. Only a content height measured
+  // after the shown rows were laid out counts; the render that adds a page still has the old one.
   const checkEnd = () => {
-    if (metrics.visible <= 0 || metrics.content <= 0) return;
+    if (metrics.visible <= 0 || metrics.content <= 0 || metrics.laidOut !== provider.shownCount) return;
     if (provider.status !== ControllerStatus.loaded || !provider.hasNext || provider.isFetching || provider.totalCount === 0) return;
     if (metrics.content - metrics.visible - metrics.offset <= END_THRESHOLD * metrics.visible) void load(false);
   };
   useEffect(checkEnd);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.offset = contentOffset.y;
-    metrics.visible = layoutMeasurement.height;
-    metrics.content = contentSize.height;
+    metrics.offset = event.nativeEvent.contentOffset.y;
     checkEnd();
   };
   const onContentSizeChange = (_width: number, height: number) => {
     metrics.content = height;
+    metrics.laidOut = committed.current;
     checkEnd();
   };
   const onLayout = (event: LayoutChangeEvent) => {
@@ -198,6 +203,10 @@ export function CustomPaginationWidget<T = unknown>({
   // list's measurements (and so its end, and which rows it draws) those of the rows it shows.
   const shown = provider.shownCount;
   const positions = useMemo(() => Array.from({ length: shown }, (_, i) => i), [shown]);
+  // The positions of the last commit: those a layout callback has just measured.
+  useLayoutEffect(() => {
+    committed.current = shown;
+  }, [shown]);
 
   // Rows that did not change are not rendered again when the screen re-renders (an append, a
   // status change); a fresh `itemBuilder` still reaches every shown row through `extraData`.

@@ -210,6 +210,79 @@ describe('CustomPaginationWidget', () => {
   });
 });
 
+describe('CustomPaginationWidget reaching the end', () => {
+  const WINDOW = 700;
+  const list = () => screen.getByTestId('pagination-list');
+  const laidOut = (contentHeight: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: WINDOW } } });
+    fireEvent(list(), 'contentSizeChange', 390, contentHeight);
+  };
+  const scrollTo = (offset: number, contentHeight: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: WINDOW },
+      },
+    });
+  const pages = (feature: ReturnType<typeof makeFeature>) => feature.calls.map((c) => [c.isRefresh, c.page]);
+
+  test('a page is asked only once the rows of the last one were measured at the end', async () => {
+    const feature = makeFeature();
+    renderList(feature);
+    await answer(feature.calls[0], pageOf(0, 10, 40, true));
+    laidOut(1100);
+    expect(feature.calls).toHaveLength(1);
+    scrollTo(400, 1100);
+    expect(pages(feature)).toEqual([
+      [true, 1],
+      [false, 2],
+    ]);
+
+    // Still at the end of the height measured before page 2: that height no longer counts.
+    await answer(feature.calls[1], pageOf(10, 10, 40, true));
+    expect(feature.calls).toHaveLength(2);
+    fireEvent(list(), 'contentSizeChange', 390, 2200);
+    expect(feature.calls).toHaveLength(2);
+    scrollTo(1500, 2200);
+    expect(pages(feature)[2]).toEqual([false, 3]);
+  });
+
+  test('after a refresh the height and the offset of the list before it ask for nothing', async () => {
+    const feature = makeFeature();
+    const ref = renderList(feature);
+    // A one-page answer (a search's, say) read to its end: no next page to ask for.
+    await answer(feature.calls[0], pageOf(0, 10, 10, false));
+    laidOut(1100);
+    scrollTo(400, 1100);
+    expect(feature.calls).toHaveLength(1);
+
+    act(() => ref.current?.refreshData());
+    await answer(feature.calls[1], pageOf(0, 10, 40, true));
+    expect(pages(feature)).toEqual([
+      [true, 1],
+      [true, 1],
+    ]);
+    // The list that came back is measured at its top: not at its end yet.
+    laidOut(1100);
+    expect(feature.calls).toHaveLength(2);
+    scrollTo(400, 1100);
+    expect(pages(feature).slice(2)).toEqual([[false, 2]]);
+  });
+
+  test('a short list in a tall window asks for pages until its rows fill it', async () => {
+    const feature = makeFeature();
+    renderList(feature);
+    await answer(feature.calls[0], pageOf(0, 10, 30, true));
+    laidOut(500);
+    expect(pages(feature)[1]).toEqual([false, 2]);
+    await answer(feature.calls[1], pageOf(10, 10, 30, true));
+    expect(feature.calls).toHaveLength(2);
+    fireEvent(list(), 'contentSizeChange', 390, 1000);
+    expect(feature.calls).toHaveLength(2);
+  });
+});
+
 describe('BasePaginationProvider.fetchData', () => {
   test.each([
     ['a plain provider', () => new BasePaginationProvider()],
