@@ -77,11 +77,13 @@ async function settledPages(page: Page, mark: number, path: string, card: string
 // The home tab underneath has one too; the opened list's is the last.
 const refreshButton = (page: Page) => page.getByTestId('list-refresh').last();
 
-describe.each([
-  { list: 'students', route: 'StudentManagement', path: 'student-details/list', card: 'student-card', hint: 'بحث عن طالب', search: 'ال' },
-  { list: 'teachers', route: 'TeacherManagement', path: 'teacher-management', card: 'teacher-card', hint: 'البحث عن المعلمين...', search: 'ال' },
-  { list: 'groups', route: 'GroupManagement', path: 'group-management', card: 'group-card', hint: 'بحث عن محموعة', search: 'حلقة' },
-])('the $list list of 30 at a phone size', ({ list, route, path, card, hint, search }) => {
+const LISTS = [
+  { list: 'students', route: 'StudentManagement', path: 'student-details/list', card: 'student-card', hint: 'بحث عن طالب', search: 'ال', add: 'إضافة طالب' },
+  { list: 'teachers', route: 'TeacherManagement', path: 'teacher-management', card: 'teacher-card', hint: 'البحث عن المعلمين...', search: 'ال', add: 'إضافة معلم' },
+  { list: 'groups', route: 'GroupManagement', path: 'group-management', card: 'group-card', hint: 'بحث عن محموعة', search: 'حلقة', add: 'إضافة مجموعة' },
+];
+
+describe.each(LISTS)('the $list list of 30 at a phone size', ({ list, route, path, card, hint, search }) => {
   const app = signedInSession();
   beforeAll(() => serverControl(list, { count: 30 }));
 
@@ -108,5 +110,36 @@ describe.each([
       expect({ what, pages: await settledPages(page, mark, path, `${card}-1`) }).toEqual({ what, pages: [1] });
       await toPage2();
     }
+  });
+});
+
+describe.each(LISTS)('the $list list under its add button', ({ list, route, card, add }) => {
+  const app = signedInSession();
+  beforeAll(() => serverControl(list, { count: 30 }));
+
+  test('scrolled to its very end, no button of the last card lies under the add button', async () => {
+    const { page } = app;
+    await openRoute(page, route);
+    for (const last of [10, 20, 30]) {
+      await page.getByTestId(`${card}-${last}`).waitFor();
+      await jumpToEnd(page);
+    }
+    await page.waitForTimeout(500);
+    const addButton = await page.getByRole('button', { name: add }).boundingBox();
+    const cardButtons = page.getByTestId(`${card}-30`).getByRole('button');
+    expect(await cardButtons.count()).toBeGreaterThan(0);
+    const covered: string[] = [];
+    for (const button of await cardButtons.all()) {
+      const box = await button.boundingBox();
+      const apart =
+        !box ||
+        !addButton ||
+        box.x + box.width <= addButton.x ||
+        addButton.x + addButton.width <= box.x ||
+        box.y + box.height <= addButton.y ||
+        addButton.y + addButton.height <= box.y;
+      if (!apart) covered.push((await button.getAttribute('aria-label')) ?? (await button.innerText()));
+    }
+    expect(covered).toEqual([]);
   });
 });

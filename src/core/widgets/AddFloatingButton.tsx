@@ -17,6 +17,10 @@ import { AppIcon } from './AppIcon';
 import { useSnackBarInset } from './snackBarInset';
 
 const GAP_ABOVE_BAR = 8;
+const SIZE = 56;
+const BOTTOM = 24;
+/** How far above a list's bottom the button reaches, with a gap: the room a list under it leaves. */
+export const ADD_BUTTON_ROOM = BOTTOM + SIZE + 16;
 
 export interface AddFloatingButtonProps {
   label: string;
@@ -45,10 +49,10 @@ export function AddFloatingButton({ label, onPress, testID, style }: AddFloating
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    bottom: 24,
+    bottom: BOTTOM,
     end: 24,
-    width: 56,
-    height: 56,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -24,7 +24,7 @@
  * the last keystroke. The fetch must check `ticket.isCurrent()` before touching its items: a later
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,6 +47,7 @@ import { AppIcon } from './AppIcon';
 import { BasePaginationProvider } from './BasePaginationProvider';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { CustomTextFormSearch } from './CustomTextFormSearch';
+import { ListBottomRoom } from './ListBottomRoom';
 import { LoadingWidget } from './LoadingWidget';
 import { StableRow, StableRows } from './StableRows';
 import { StatusManager } from './StatusManager';
@@ -220,6 +221,8 @@ export function CustomPaginationWidget<T = unknown>({
     [rows, shown],
   );
 
+  // Room below the last row for a button floating over the list's bottom.
+  const room = useContext(ListBottomRoom);
   const refreshing = provider.refreshController.isRefreshing && provider.status === ControllerStatus.loaded;
   const list = (
     <FlatList
@@ -251,7 +254,7 @@ export function CustomPaginationWidget<T = unknown>({
           <ActivityIndicator testID="load-more-indicator" style={styles.footer} color={AppColors.green} />
         ) : null
       }
-      contentContainerStyle={provider.totalCount === 0 ? styles.emptyContainer : styles.listContent}
+      contentContainerStyle={provider.totalCount === 0 ? styles.emptyContainer : [styles.listContent, room > styles.listContent.paddingBottom && { paddingBottom: room }]}
     />
   );
 

@@ -1,6 +1,7 @@
 /**
  * The frame of a management list page: the app bar, the paged list filling the rest, the add
- * button floating over it, and the page's dialogs.
+ * button floating over it, and the page's dialogs. The list leaves room below its last row, so
+ * the button never covers that row's menu.
  *
  * Usage:
  *   <ListScreenScaffold
@@ -15,8 +16,9 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
-import { AddFloatingButton, type AddFloatingButtonProps } from './AddFloatingButton';
+import { ADD_BUTTON_ROOM, AddFloatingButton, type AddFloatingButtonProps } from './AddFloatingButton';
 import { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
+import { ListBottomRoom } from './ListBottomRoom';
 
 export interface ListScreenScaffoldProps {
   appBar: CustomAppBarProps;
@@ -30,7 +32,9 @@ export function ListScreenScaffold({ appBar, add, list, children }: ListScreenSc
   return (
     <View style={styles.screen}>
       <CustomAppBar {...appBar} />
-      <View style={styles.list}>{list}</View>
+      <View style={styles.list}>
+        <ListBottomRoom.Provider value={ADD_BUTTON_ROOM}>{list}</ListBottomRoom.Provider>
+      </View>
       <AddFloatingButton {...add} />
       {children}
     </View>
