@@ -33,8 +33,12 @@ export interface AddFloatingButtonProps {
 export function AddFloatingButton({ label, onPress, testID, style }: AddFloatingButtonProps) {
   const inset = useSnackBarInset();
   const lift = useRef(new Animated.Value(0)).current;
+  // Where the button is headed; it starts at rest, so a mount has nothing to animate.
+  const liftTarget = useRef(0);
   useEffect(() => {
     const to = inset > 0 ? -(inset + GAP_ABOVE_BAR) : 0;
+    if (to === liftTarget.current) return;
+    liftTarget.current = to;
     Animated.timing(lift, { toValue: to, duration: 150, useNativeDriver: false }).start();
   }, [inset, lift]);
   return (

@@ -38,7 +38,12 @@ export function CustomTextFormSearch({ controller, hintText, onChanged, margin }
   const progress = useRef(new Animated.Value(0)).current;
   const size = AppSizes.instance;
 
+  // The box starts at rest: only a change of focus has something to animate (a run to the value
+  // already held would re-render the box for 300 ms on every mount).
+  const animatedFocus = useRef(false);
   useEffect(() => {
+    if (animatedFocus.current === focused) return;
+    animatedFocus.current = focused;
     Animated.timing(progress, {
       toValue: focused ? 1 : 0,
       duration: 300,

@@ -54,7 +54,9 @@ describe('date kind', () => {
     fireEvent.press(screen.getByTestId('f-picker'));
     pickInDialog(new Date(2024, 2, 1));
     next.unfocus();
-    controller.text = 'x';
+    act(() => {
+      controller.text = 'x';
+    });
     fireEvent.press(screen.getByTestId('f-picker'));
     expect(open.mock.calls[1][0].value).toEqual(new Date(2024, 2, 1));
     pickInDialog(new Date(2024, 2, 1));
@@ -74,7 +76,9 @@ describe('date kind', () => {
     expect(next.hasFocus).toBe(true);
 
     next.unfocus();
-    controller.text = 'x';
+    act(() => {
+      controller.text = 'x';
+    });
     fireEvent.press(screen.getByTestId('f-picker'));
     const offered = open.mock.calls[1][0].value as Date;
     pickInDialog(new Date(offered.getFullYear(), offered.getMonth(), offered.getDate(), 15, 30));

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AppConfig } from '../../config/AppConfig';
 import { AppNavigator } from '../../route/AppNavigator';
 import { AppSizes } from '../../theme/AppSizes';
+import { AddFloatingButton } from '../AddFloatingButton';
 import { ASSET_IMAGES, CustomImageWidget } from '../CustomImageWidget';
 import { CustomAppBar } from '../CustomAppBar';
 import { CustomTabBar, CustomTabBarData } from '../CustomTabBar';
@@ -14,6 +15,7 @@ import { CustomTextButton } from '../CustomTextButton';
 import { CustomTextFormSearch } from '../CustomTextFormSearch';
 import { TabController } from '../TabController';
 import { TextEditingController } from '../TextEditingController';
+import { setSnackBarInset } from '../snackBarInset';
 
 describe('CustomTextFormSearch', () => {
   test('the clear button empties the box, hides itself and reports "" once', () => {
@@ -67,6 +69,38 @@ describe('CustomTextFormSearch', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('views that start at rest', () => {
+  afterEach(() => {
+    act(() => setSnackBarInset(0));
+    jest.useRealTimers();
+  });
+
+  test.each([
+    [
+      'the search box',
+      'it gains focus',
+      <CustomTextFormSearch key="s" controller={new TextEditingController()} hintText="بحث" onChanged={() => undefined} />,
+      () => fireEvent(screen.getByTestId('search-input'), 'focus'),
+    ],
+    [
+      'the add button',
+      'a snack bar shows',
+      <AddFloatingButton key="a" label="إضافة" onPress={() => undefined} />,
+      () => act(() => setSnackBarInset(48)),
+    ],
+  ])('%s starts at rest: no animation runs until %s (a run to the value it holds would re-render it all along)', (_view, _until, element, change) => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
+    render(element);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(timing).not.toHaveBeenCalled();
+    change();
+    expect(timing).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(500));
+    timing.mockRestore();
   });
 });
 

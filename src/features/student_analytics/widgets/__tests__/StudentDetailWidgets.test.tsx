@@ -84,6 +84,10 @@ describe('StudentInfoTab', () => {
 });
 
 describe('StudentDetailHeader', () => {
+  // The picture's loading shimmer runs on timers: held still, it cannot change the header under the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each<[string, Partial<StudentDetailModel>, { picture: boolean; texts: string[] }]>([
     ['a picture, the name and the group', {}, { picture: true, texts: ['عمر خالد الشامي', 'حلقة الفجر'] }],
     ['an empty image shows the white person icon', { image: '' }, { picture: false, texts: ['عمر خالد الشامي', 'حلقة الفجر'] }],
