@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { ProviderRegistry, ProviderScope } from '../../../../core/base/ProviderRegistry';
+import { tabPagesMounted } from '../../../../core/widgets/__tests__/support/tabPagesMounted';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { StudentListItem } from '../../../report/models/StudentListItem';
 import { GroupController } from '../../controllers/GroupController';
@@ -47,9 +48,15 @@ function renderScreen() {
 const shownIds = () =>
   screen.queryAllByTestId(/^student-card-/).map((card) => Number(String(card.props.testID).replace('student-card-', '')));
 
-async function openAvailableTab() {
+/** The screen with the group's students shown and both pages mounted. */
+async function renderLoaded() {
   renderScreen();
   await screen.findByTestId('student-card-1');
+  await tabPagesMounted();
+}
+
+async function openAvailableTab() {
+  await renderLoaded();
   fireEvent.press(screen.getByTestId('tab-1'));
   await screen.findByTestId('student-card-11');
 }
@@ -76,6 +83,7 @@ describe('GroupStudentsManagementScreen', () => {
     renderScreen();
     expect(screen.getByText('جاري تحميل الطلاب...')).toBeTruthy();
     await screen.findByTestId('student-card-1');
+    await tabPagesMounted();
     expect(controller.loadGroupStudents).toHaveBeenCalledWith(7);
     expect(controller.loadAvailableStudents).toHaveBeenCalledWith(7);
     expect(shownIds()).toEqual([1, 2]);
@@ -134,11 +142,11 @@ describe('GroupStudentsManagementScreen', () => {
     expect(screen.queryByText('تأكيد الحذف')).toBeNull();
     await waitFor(() => expect(controller.loadAvailableStudents).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('إضافة (0)')).toBeTruthy();
+    await tabPagesMounted();
   });
 
   it('removes only after confirming, and sends nothing when cancelled', async () => {
-    renderScreen();
-    await screen.findByTestId('student-card-1');
+    await renderLoaded();
     const remove = jest.spyOn(controller, 'removeStudentsFromGroup').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('group-select-all'));
     expect(screen.getByText('طلاب المجموعة (2)')).toBeTruthy();
@@ -153,11 +161,13 @@ describe('GroupStudentsManagementScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-delete')));
     expect(remove).toHaveBeenCalledWith(7, [1, 2]);
     await waitFor(() => expect(controller.loadGroupStudents).toHaveBeenCalledTimes(2));
+    // The reloaded page is back, tabs and all.
+    expect(await screen.findByTestId('student-card-1')).toBeTruthy();
+    await tabPagesMounted();
   });
 
   it('switches tabs on a swipe, the tab bar follows, and each tab keeps its search text', async () => {
-    renderScreen();
-    await screen.findByTestId('student-card-1');
+    await renderLoaded();
     // Once laid out, both pages are mounted side by side; only the shown one is visible.
     layOutPager();
     await screen.findByPlaceholderText(AVAILABLE_HINT, { includeHiddenElements: true });

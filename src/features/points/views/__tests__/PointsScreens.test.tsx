@@ -9,6 +9,7 @@ import { ManualConnectivity } from '../../../../core/network/ManualConnectivity'
 import { AppNavigator } from '../../../../core/route/AppNavigator';
 import { OfflineDataRepository, type RepositoryRequestOptions } from '../../../../core/services/api_offline/OfflineDataRepository';
 import { DataWithTotal } from '../../../../core/services/api_service/DataWithTotal';
+import { tabPagesMounted } from '../../../../core/widgets/__tests__/support/tabPagesMounted';
 import { scaffoldMessengerKey } from '../../../../core/widgets/scaffoldMessengerKey';
 import { ActivitiesProvider } from '../../controllers/ActivitiesProvider';
 import { CustomPointsProvider } from '../../controllers/CustomPointsProvider';
@@ -137,6 +138,7 @@ describe('PointsManagementPage', () => {
 async function openActivities(tab?: number) {
   const registry = renderPage(<PointsActivitiesPage />);
   await screen.findByText('الحفظ');
+  await tabPagesMounted();
   if (tab !== undefined) fireEvent.press(screen.getByTestId(`tab-${tab}`));
   return registry;
 }
@@ -217,6 +219,7 @@ describe('PointsActivitiesPage', () => {
     expect(screen.getByText('جاري تحميل الأنشطة...')).toBeTruthy();
     await act(async () => reload?.());
     expect(await screen.findByText('الحضور في الوقت')).toBeTruthy();
+    await tabPagesMounted();
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
@@ -238,6 +241,7 @@ describe('PointsActivitiesPage', () => {
     await waitFor(() => expect(screen.queryByTestId('rating-points-dialog')).toBeNull());
     expect(bars).toEqual([{ message: 'تم تحديث نقاط الحفظ - ⭐⭐⭐ إلى 0 نقطة', backgroundColor: '#4CAF50' }]);
     await screen.findByText('الحفظ');
+    await tabPagesMounted();
     expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
   });
 
@@ -255,6 +259,7 @@ describe('PointsActivitiesPage', () => {
     answers['GET points/activities'] = () => success({ data: { other_activities: [] } });
     renderPage(<PointsActivitiesPage />);
     expect(await screen.findByText('لا توجد أنشطة تسميع')).toBeTruthy();
+    await tabPagesMounted();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByText('لا توجد أنشطة حضور')).toBeTruthy();
   });
