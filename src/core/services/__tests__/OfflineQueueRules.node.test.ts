@@ -206,6 +206,23 @@ describe('delivered is delivered (Q6)', () => {
   });
 });
 
+describe('answers that echo the request (Q11)', () => {
+  test.each<[string, DevAnswer, string[]]>([
+    ['a 422 refusal, shown to the user', { status: 422, body: { message: 'كلمة المرور كلمة-سر-123 قصيرة' } }, ['كلمة المرور كلمة-سر-123 قصيرة']],
+    ['a 500 that keeps the entry', { status: 500, body: { message: 'خطأ: كلمة-سر-123' } }, []],
+  ])('%s: the log has the status and the kind of failure, never the answer', async (_name, answer, shown) => {
+    answers.set('echo', () => answer);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    goOffline();
+    await repo().makeRequest('answers/echo', ApiMethod.post, { body: { password: 'كلمة-سر-123' } });
+    await comeBack();
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines).toContainEqual(expect.stringMatching(new RegExp(`POST answers/echo ${answer.status} \\((refused|failed)`)));
+    expect(lines.join('\n')).not.toContain('كلمة-سر-123');
+    expect(snackBars).toEqual(shown);
+  });
+});
+
 describe('entries that name another host (Q6)', () => {
   test.each([
     ['a scheme', () => `${elsewhere.url}/api/admin/x`],

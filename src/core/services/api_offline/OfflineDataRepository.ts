@@ -327,8 +327,10 @@ export class OfflineDataRepository {
           continue;
         }
         const message = result.ok ? undefined : result.message;
-        console.log('خطأ في إرسال الطلب: ' + logText(message ?? '') + ` (${line})`);
-        if (status !== undefined && FINAL_REFUSALS.has(status)) {
+        const refused = status !== undefined && FINAL_REFUSALS.has(status);
+        // The server's message can echo the request (a password): the user sees it, the log never does.
+        console.log(`خطأ في إرسال الطلب: ${line} (${failureKind(outcome, refused)})`);
+        if (refused) {
           await this.remove(text);
           showSnackBar(message ?? Messages.somethingWrong);
           continue;
@@ -340,6 +342,14 @@ export class OfflineDataRepository {
       await this.serialised(() => HiveManager.instance.compactUnsynced());
     }
   }
+}
+
+/** What kind of failure a replayed request met, for the log: never the server's own words. */
+function failureKind({ status, connectionLost }: ApiOutcome, refused: boolean): string {
+  if (refused) return 'refused, dropped';
+  if (connectionLost) return 'no connection, kept';
+  if (status === undefined) return 'no answer, kept';
+  return 'failed, kept';
 }
 
 /** The server took it: any 2xx, whatever the body says (204, an empty or non-JSON 200). */
