@@ -151,3 +151,18 @@ test('a cursor beside the list that matches none of its entries is ignored and e
   expect(hive().getUnsyncedTexts()).toEqual(texts);
   expect(disk.get('unsyncedDataBox')!.has('unsyncedDataBox_cursor')).toBe(false);
 });
+
+test('a stop at the write that records a delivered entry sends that one entry again after the restart, and no other', async () => {
+  const scenario = SCENARIOS[0][1];
+  const { disk } = await queuedDisk(scenario);
+  // The first queue write never lands: the answer of the first request arrived, its record did not.
+  await replayStoppedAfter(disk, 0);
+  expect(delivered).toEqual(['1=أ']);
+  server.connectivity.setOnline(false);
+  await hive().initHive(memoryBoxOpener(disk), async () => undefined);
+  server.connectivity.setOnline(true);
+  await server.settled();
+  const expected = scenario.queued.filter(([id]) => id !== 9).map(([id, value]) => `${id}=${value}`);
+  expect(delivered).toEqual(['1=أ', ...expected]);
+  expect(hive().unsyncedCount()).toBe(0);
+});
