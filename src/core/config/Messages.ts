@@ -6,6 +6,7 @@ export const Messages = {
   unauthorized: 'غير مصرح بالدخول',
   savedOffline: 'تم حفظ البيانات مؤقتاً بسبب عدم توفر الاتصال بالإنترنت.',
   noCachedData: 'لا توجد بيانات متاحة.',
+  queueUnreadable: 'تعذر قراءة بعض البيانات المحفوظة دون اتصال، ولن يتم إرسالها.',
   unexpectedPrefix: 'حدث خطأ غير متوقع: ',
   fetchPrefix: 'خطأ في جلب البيانات: ',
 } as const;

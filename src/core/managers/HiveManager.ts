@@ -2,6 +2,8 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { isJsonMap, type JsonMap } from '../base/BaseModel';
 import { getStoreKey } from '../../platform/secure_key';
+import { Messages } from '../config/Messages';
+import { showSnackBar } from '../widgets/showSnackBar';
 import { HiveUserKeys, hiveUserKeyValue } from './HiveUserKeys';
 import { OfflineRequestModel } from './OfflineRequestModel';
 
@@ -229,6 +231,8 @@ export class HiveManager {
       this.done = 0;
       this.doneHash = EMPTY_CHAIN;
       console.log(`The offline queue was unreadable; it is kept under ${aside} and a new queue starts`);
+      // The user believed these writes would be sent: they are told, once, that they will not be.
+      showSnackBar(Messages.queueUnreadable);
       return { texts: [], encoded: [] };
     }
     this.queueMemo = { stored, texts, encoded: texts.map((t) => JSON.stringify(t)) };

@@ -264,7 +264,7 @@ describe('a damaged queue (Q9)', () => {
     ['random bytes', '\u0000\u00ff\ud800garbage\u0007'],
     ['an empty text', ''],
     ['a JSON object', '{"endPoint":"records/1"}'],
-  ])('%s: it is kept under its own key once, and an offline write succeeds and is replayed', async (_name, damaged) => {
+  ])('%s: it is kept under its own key once, the red bar tells so once, and an offline write succeeds and is replayed', async (_name, damaged) => {
     queueBox().set('unsyncedDataBox', damaged);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     goOffline();
@@ -277,6 +277,8 @@ describe('a damaged queue (Q9)', () => {
     await comeBack();
     expect(sent()).toEqual(['PUT records/1=x', 'PUT records/1=y']);
     expect(records.get('1')).toBe('y');
+    // The user is told once that the damaged writes will not be sent.
+    expect(snackBars).toEqual([Messages.queueUnreadable]);
   });
 
   test('a list whose entries are maps instead of texts keeps them and sends them', async () => {
