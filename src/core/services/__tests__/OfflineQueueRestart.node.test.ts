@@ -4,6 +4,7 @@ import type { DevModule } from '../../../../devserver/DevServer';
 import { ApiMethod } from '../../enums/ApiMethod';
 import { HiveManager, memoryBoxOpener, type BoxOpener } from '../../managers/HiveManager';
 import { HiveUserKeys } from '../../managers/HiveUserKeys';
+import { chainHash } from '../../managers/UnsyncedQueue';
 import { OfflineDataRepository } from '../api_offline/OfflineDataRepository';
 import { testServerForFile } from './support/testServer';
 
@@ -52,7 +53,7 @@ interface Scenario {
   queued: [number, string][];
   /** The second write to record 5 is answered 503 once, so the pass stops and compacts with entries left. */
   busy: boolean;
-  /** Writes of the first replay: one per entry dealt with, and the compaction's three. */
+  /** Writes of the first replay: two per entry dealt with (its key removed, then the head). */
   writes: number;
 }
 
@@ -70,7 +71,7 @@ const SCENARIOS: [string, Scenario][] = [
         [3, 'ج'],
       ],
       busy: false,
-      writes: 7 + 3,
+      writes: 7 * 2,
     },
   ],
   // What is left after the stop starts with the same text as what was done.
@@ -83,7 +84,7 @@ const SCENARIOS: [string, Scenario][] = [
         [2, 'ب'],
       ],
       busy: true,
-      writes: 1 + 3,
+      writes: 1 * 2,
     },
   ],
 ];
@@ -140,16 +141,50 @@ test.each(SCENARIOS)('%s, stopped after any one of its store writes and restarte
     repo().resetBackOff();
     expect({ stopAfter, delivered, refused: refusals() }).toEqual({ stopAfter, delivered: expected, refused });
     expect(hive().unsyncedCount()).toBe(0);
-    expect([...disk.get('unsyncedDataBox')!.keys()]).toEqual(['unsyncedDataBox']);
+    expect([...disk.get('unsyncedDataBox')!.keys()]).toEqual(['unsyncedDataBox_head']);
   }
 });
 
-test('a cursor beside the list that matches none of its entries is ignored and every entry is kept', async () => {
-  const { disk, texts } = await queuedDisk(SCENARIOS[0][1]);
-  disk.get('unsyncedDataBox')!.set('unsyncedDataBox_cursor', JSON.stringify({ done: 2, hash: 'other' }));
-  await hive().initHive(memoryBoxOpener(disk), async () => undefined);
-  expect(hive().getUnsyncedTexts()).toEqual(texts);
-  expect(disk.get('unsyncedDataBox')!.has('unsyncedDataBox_cursor')).toBe(false);
+describe('a queue of the earlier form (one list text, a cursor beside it)', () => {
+  const list = [1, 2, 3, 4].map((n) => JSON.stringify({ endPoint: `records/${n}`, method: 'ApiMethod.put', body: { value: `v${n}` }, key: null, rawData: false }));
+  /** A disk as the earlier form left it: the whole list, the first entry done by the cursor. */
+  function earlierDisk(cursor: string): Disk {
+    const queue = new Map<string, string | number>([
+      ['unsyncedDataBox', JSON.stringify(list)],
+      ['unsyncedDataBox_cursor', cursor],
+    ]);
+    return new Map([['unsyncedDataBox', queue]]);
+  }
+  const firstDone = JSON.stringify({ done: 1, hash: chainHash('0', list[0]) });
+
+  test('a cursor that matches none of its entries is ignored and every entry is kept', async () => {
+    const disk = earlierDisk(JSON.stringify({ done: 2, hash: 'other' }));
+    await hive().initHive(memoryBoxOpener(disk), async () => undefined);
+    expect(hive().getUnsyncedTexts()).toEqual(list);
+    expect(disk.get('unsyncedDataBox')!.has('unsyncedDataBox_cursor')).toBe(false);
+  });
+
+  test('moved into entries with a stop after any one of its writes, then restarted: each entry not done is sent once, in order', async () => {
+    server.connectivity.setOnline(false);
+    // Three entries, the head, the list's removal and the cursor's.
+    const moveWrites = 3 + 1 + 2;
+    for (let stopAfter = 1; stopAfter <= moveWrites; stopAfter++) {
+      const disk = earlierDisk(firstDone);
+      const writes = { count: 0 };
+      await hive().initHive(stoppingOpener(disk, stopAfter, writes), async () => undefined);
+      expect(() => hive().unsyncedCount()).toThrow(Stopped);
+
+      await hive().initHive(memoryBoxOpener(disk), async () => undefined);
+      hive().setString(HiveUserKeys.token, server.token);
+      expect({ stopAfter, left: hive().getUnsyncedTexts() }).toEqual({ stopAfter, left: list.slice(1) });
+      delivered = [];
+      server.connectivity.setOnline(true);
+      await server.settled();
+      expect({ stopAfter, delivered }).toEqual({ stopAfter, delivered: ['2=v2', '3=v3', '4=v4'] });
+      expect([...disk.get('unsyncedDataBox')!.keys()]).toEqual(['unsyncedDataBox_head']);
+      server.connectivity.setOnline(false);
+    }
+  });
 });
 
 test('a stop at the write that records a delivered entry sends that one entry again after the restart, and no other', async () => {

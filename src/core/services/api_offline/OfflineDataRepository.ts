@@ -283,13 +283,14 @@ export class OfflineDataRepository {
     return next;
   }
 
-  private enqueue(map: JsonMap): Promise<void> {
+  /** Appends a request to the queue; settles with its number there. */
+  private enqueue(map: JsonMap): Promise<number> {
     return this.serialised(() => HiveManager.instance.addUnsyncedData(map));
   }
 
-  /** Removes one entry, found by its text, from the queue as stored now (appends made meanwhile stay). */
-  private remove(text: string): Promise<boolean> {
-    return this.serialised(() => HiveManager.instance.removeUnsyncedText(text));
+  /** Removes one entry from the queue as stored now (appends made meanwhile stay). */
+  private remove(id: number): Promise<boolean> {
+    return this.serialised(() => HiveManager.instance.removeUnsynced(id));
   }
 
   /**
@@ -298,49 +299,44 @@ export class OfflineDataRepository {
    * newer write overtakes an older one.
    */
   private async replayPass(): Promise<PassEnd> {
-    const texts = await this.serialised(() => HiveManager.instance.getUnsyncedTexts());
-    // A removal of the oldest entry only moves the small cursor beside the stored list; it lands
-    // before the next request goes out, and the list itself is rewritten once, when the pass ends.
-    try {
-      for (const text of texts) {
-        const entry = readEntry(text);
-        if ('refused' in entry) {
-          await this.remove(text);
-          console.log(`Dropping a queued request (${entry.refused})`);
-          continue;
-        }
-        const { request } = entry;
-        const outcome = await this.apiService.send({
-          body: request.body,
-          endPoint: request.endPoint,
-          method: request.method,
-          key: request.key,
-          rawData: request.rawData,
-        });
-        const { result, status } = outcome;
-        const line = `${apiMethodValue(request.method)} ${logText(request.endPoint, 120)} ${status ?? '-'}`;
-        if (isDelivered(outcome)) {
-          this.retryDelayMs = undefined;
-          this.deliveredInReplay += 1;
-          await this.remove(text);
-          console.log('تم إرسال الطلب بنجاح: ' + line);
-          continue;
-        }
-        const message = result.ok ? undefined : result.message;
-        const refused = status !== undefined && FINAL_REFUSALS.has(status);
-        // The server's message can echo the request (a password): the user sees it, the log never does.
-        console.log(`خطأ في إرسال الطلب: ${line} (${failureKind(outcome, refused)})`);
-        if (refused) {
-          await this.remove(text);
-          showSnackBar(message ?? Messages.somethingWrong);
-          continue;
-        }
-        return 'stopped';
+    const entries = await this.serialised(() => HiveManager.instance.getUnsyncedEntries());
+    // Each entry dealt with is removed from the store before the next request goes out.
+    for (const { id, text } of entries) {
+      const entry = readEntry(text);
+      if ('refused' in entry) {
+        await this.remove(id);
+        console.log(`Dropping a queued request (${entry.refused})`);
+        continue;
       }
-      return 'done';
-    } finally {
-      await this.serialised(() => HiveManager.instance.compactUnsynced());
+      const { request } = entry;
+      const outcome = await this.apiService.send({
+        body: request.body,
+        endPoint: request.endPoint,
+        method: request.method,
+        key: request.key,
+        rawData: request.rawData,
+      });
+      const { result, status } = outcome;
+      const line = `${apiMethodValue(request.method)} ${logText(request.endPoint, 120)} ${status ?? '-'}`;
+      if (isDelivered(outcome)) {
+        this.retryDelayMs = undefined;
+        this.deliveredInReplay += 1;
+        await this.remove(id);
+        console.log('تم إرسال الطلب بنجاح: ' + line);
+        continue;
+      }
+      const message = result.ok ? undefined : result.message;
+      const refused = status !== undefined && FINAL_REFUSALS.has(status);
+      // The server's message can echo the request (a password): the user sees it, the log never does.
+      console.log(`خطأ في إرسال الطلب: ${line} (${failureKind(outcome, refused)})`);
+      if (refused) {
+        await this.remove(id);
+        showSnackBar(message ?? Messages.somethingWrong);
+        continue;
+      }
+      return 'stopped';
     }
+    return 'done';
   }
 }
 
