@@ -169,6 +169,38 @@ describe('online writes behind queued ones (Q2)', () => {
 
 });
 
+describe('a write made online takes its place in the queue when it is made (Q2)', () => {
+  test('held behind a slow queued write while the connection drops and returns and a newer write is queued: the server ends on the newer value', async () => {
+    goOffline();
+    await write(1, 'a');
+    delayMs = 300;
+    server.connectivity.setOnline(true);
+    // The replay is sending "a" when "b" is made online: "b" waits for its own answer.
+    const held = write(1, 'b');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    goOffline();
+    expect(await write(1, 'c')).toEqual({ ok: true, value: Messages.savedOffline });
+    await comeBack();
+    await until(() => hive().unsyncedCount() === 0);
+    expect(sent()).toEqual(['PUT records/1=a', 'PUT records/1=b', 'PUT records/1=c']);
+    expect(records.get('1')).toBe('c');
+    expect([{ ok: true, value: { data: { id: 1, value: 'b' } } }, { ok: true, value: Messages.savedOffline }]).toContainEqual(await held);
+  });
+
+  test('a held write the server refuses gives its caller the refusal, and the replay shows no bar of its own', async () => {
+    answers.set('refused', () => ({ status: 422, body: { message: 'الاسم مستخدم' } }));
+    goOffline();
+    await write(6, 'a');
+    delayMs = 60;
+    server.connectivity.setOnline(true);
+    expect(await repo().makeRequest('answers/refused', ApiMethod.post, { body: { name: 'x' } })).toEqual({ ok: false, message: 'الاسم مستخدم' });
+    await server.settled();
+    expect(sent()).toEqual(['PUT records/6=a', 'POST answers/refused']);
+    expect(snackBars).toEqual([]);
+    expect(hive().unsyncedCount()).toBe(0);
+  });
+});
+
 describe('delivered is delivered (Q6)', () => {
   test.each<[string, DevAnswer]>([
     ['204 without a body', { status: 204 }],

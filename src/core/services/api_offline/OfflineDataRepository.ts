@@ -90,6 +90,12 @@ export const DEFAULT_REPLAY_TIMING: Readonly<ReplayTiming> = {
   retryMaxDelayMs: 300_000,
 };
 
+/** A write made online whose caller waits for the replay to send it. */
+interface HeldWrite {
+  model: BaseModel | undefined;
+  answer(result: Result<unknown> | 'queued'): void;
+}
+
 /** How a replay pass ended. */
 type PassEnd = 'done' | 'stopped';
 
@@ -115,6 +121,8 @@ export class OfflineDataRepository {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   // The next back-off wait; undefined means the first.
   private retryDelayMs: number | undefined;
+  // Writes made online behind queued ones, by their number in the queue: their callers wait for the answer.
+  private readonly heldWrites = new Map<number, HeldWrite>();
 
   private constructor() {
     ConnectionEvents.subscribe(({ connected, cause }) => {
@@ -135,24 +143,14 @@ export class OfflineDataRepository {
     // At start-up the watcher has not looked yet; its "false" would send the first request offline.
     await network.waitForFirstCheck();
     if (network.isConnected && isWrite(method) && HiveManager.instance.unsyncedCount() > 0) {
-      // Older writes go first: sent now, this one could be overwritten by them later.
-      await this.replayWithin(this.timing.onlineWriteWaitMs);
-      if (network.isConnected && HiveManager.instance.unsyncedCount() > 0) {
-        return this.queueBehind(new OfflineRequestModel(endPoint, method, body ?? {}, key, rawData));
-      }
+      // Sent now, this write could be overwritten by older ones sent after it: it takes its place
+      // behind them at once, so writes reach the server in the order they were made.
+      const answer = await this.queueBehind(new OfflineRequestModel(endPoint, method, body ?? {}, key, rawData), model);
+      return answer === 'queued' ? success(Messages.savedOffline) : this.cached(answer, hiveDataKeys, model, rawData);
     }
     if (network.isConnected) {
       const result = await this.apiService.makeRequest({ body, endPoint, method, key, model, rawData });
-      // Raw answers (option lists read without a model) are kept as they came.
-      if (result.ok && hiveDataKeys !== undefined && (model !== undefined || rawData)) {
-        try {
-          await HiveManager.instance.addLatestData(hiveDataKeys, JSON.stringify(cachedForm(result.value)));
-        } catch (error) {
-          // The server has the change; only the offline copy is missing.
-          console.log(`Caching ${hiveDataKeys} failed:`, logText(error));
-        }
-      }
-      return result;
+      return this.cached(result, hiveDataKeys, model, rawData);
     }
 
     // Every write is kept for later, a GET only when it carries a body (the settings request).
@@ -200,8 +198,10 @@ export class OfflineDataRepository {
           // Writes queued behind the pass's entries go next, unless the pass stopped on a failure.
         } while (this.replayAgain || (end === 'done' && HiveManager.instance.unsyncedCount() > 0));
         if (end === 'stopped' && HiveManager.instance.unsyncedCount() > 0) this.scheduleRetry();
+        if (end === 'stopped') this.releaseHeldWrites();
       } catch (error) {
         console.log('Replaying the queue failed:', logText(error));
+        this.releaseHeldWrites();
       } finally {
         this.replay = undefined;
       }
@@ -227,30 +227,50 @@ export class OfflineDataRepository {
     return this.retryTimer !== undefined;
   }
 
-  /** Runs a replay and waits for it, at most `timeoutMs`. */
-  private async replayWithin(timeoutMs: number): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      // A replay under way is waited for as it is; asking it for another pass would retry a failing head at once.
-      this.replay ?? this.retryOfflineRequests(),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, timeoutMs);
-      }),
-    ]);
-    clearTimeout(timer);
+  /** Keeps an answer in the latest-data box when the request names a cache key; gives it back as it is. */
+  private async cached(result: Result<unknown>, hiveDataKeys: string | undefined, model: BaseModel | undefined, rawData: boolean): Promise<Result<unknown>> {
+    // Raw answers (option lists read without a model) are kept as they came.
+    if (result.ok && hiveDataKeys !== undefined && (model !== undefined || rawData)) {
+      try {
+        await HiveManager.instance.addLatestData(hiveDataKeys, JSON.stringify(cachedForm(result.value)));
+      } catch (error) {
+        // The server has the change; only the offline copy is missing.
+        console.log(`Caching ${hiveDataKeys} failed:`, logText(error));
+      }
+    }
+    return result;
   }
 
-  /** Appends a write made online behind the older ones still queued, and makes sure a replay follows. */
-  private async queueBehind(request: OfflineRequestModel): Promise<Result<unknown>> {
+  /**
+   * Appends a write made online behind the older ones still queued and has the replay send it;
+   * waits for its own answer at most `onlineWriteWaitMs`: the server's, or 'queued' when the
+   * entry is still waiting (the wait ran out, or the replay stopped before it).
+   */
+  private async queueBehind(request: OfflineRequestModel, model: BaseModel | undefined): Promise<Result<unknown> | 'queued'> {
+    let id: number;
     try {
-      await this.enqueue(request.toMap());
+      id = await this.enqueue(request.toMap());
     } catch (error) {
       console.log('Queueing a request failed:', logText(error));
       return failure(Messages.somethingWrong);
     }
-    // A running replay takes it after its pass; a stopped one has its retry already scheduled.
-    if (!this.replay && !this.retryTimer) this.scheduleRetry();
-    return success(Messages.savedOffline);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answer = new Promise<Result<unknown> | 'queued'>((resolve) => {
+      this.heldWrites.set(id, { model, answer: resolve });
+      timer = setTimeout(() => resolve('queued'), this.timing.onlineWriteWaitMs);
+    });
+    // A replay under way takes it in its next pass; asking it for another would retry a failing head at once.
+    if (!this.replay) void this.retryOfflineRequests();
+    const result = await answer;
+    clearTimeout(timer);
+    this.heldWrites.delete(id);
+    return result;
+  }
+
+  /** Tells every held write still queued that it stays queued. */
+  private releaseHeldWrites(): void {
+    for (const held of this.heldWrites.values()) held.answer('queued');
+    this.heldWrites.clear();
   }
 
   private scheduleRetry(): void {
@@ -309,11 +329,13 @@ export class OfflineDataRepository {
         continue;
       }
       const { request } = entry;
+      const held = this.heldWrites.get(id);
       const outcome = await this.apiService.send({
         body: request.body,
         endPoint: request.endPoint,
         method: request.method,
         key: request.key,
+        model: held?.model,
         rawData: request.rawData,
       });
       const { result, status } = outcome;
@@ -323,6 +345,7 @@ export class OfflineDataRepository {
         this.deliveredInReplay += 1;
         await this.remove(id);
         console.log('تم إرسال الطلب بنجاح: ' + line);
+        held?.answer(result);
         continue;
       }
       const message = result.ok ? undefined : result.message;
@@ -331,7 +354,9 @@ export class OfflineDataRepository {
       console.log(`خطأ في إرسال الطلب: ${line} (${failureKind(outcome, refused)})`);
       if (refused) {
         await this.remove(id);
-        showSnackBar(message ?? Messages.somethingWrong);
+        // A caller still waiting shows the refusal itself, as for any write made online.
+        if (held) held.answer(result);
+        else showSnackBar(message ?? Messages.somethingWrong);
         continue;
       }
       return 'stopped';
