@@ -8,6 +8,7 @@ import { HiveManager } from '../../managers/HiveManager';
 import { OfflineRequestModel } from '../../managers/OfflineRequestModel';
 import { ConnectionEvents } from '../../network/ConnectionEvents';
 import { NetworkStatus } from '../../network/NetworkStatus';
+import { withQueueLock } from '../../../platform/queue_lock';
 import { showSnackBar } from '../../widgets/showSnackBar';
 import { ApiService, type ApiOutcome } from '../api_service/ApiService';
 import { DataWithTotal } from '../api_service/DataWithTotal';
@@ -194,7 +195,8 @@ export class OfflineDataRepository {
         let end: PassEnd;
         do {
           this.replayAgain = false;
-          end = await this.replayPass();
+          // Another tab of the web app may replay the same stored queue: one pass at a time across them.
+          end = await withQueueLock(() => this.replayPass());
           // Writes queued behind the pass's entries go next, unless the pass stopped on a failure.
         } while (this.replayAgain || (end === 'done' && HiveManager.instance.unsyncedCount() > 0));
         if (end === 'stopped' && HiveManager.instance.unsyncedCount() > 0) this.scheduleRetry();
@@ -314,7 +316,7 @@ export class OfflineDataRepository {
   }
 
   /**
-   * One pass over the queue as stored at its start, oldest first. Delivered entries and final
+   * One pass over the queue as stored at its start (read inside the lock), oldest first. Delivered entries and final
    * refusals leave the queue; at the first failure that keeps its entry the pass stops, so no
    * newer write overtakes an older one.
    */
