@@ -1,7 +1,8 @@
-// Offline queue: the cost of appending 1,000 requests, and of replaying 1,000 queued requests
-// against a local server compared with a plain loop of the same 1,000 axios calls.
-// Runs in plain node (`npx tsx bench/queueBench.ts`): the store runs on in-memory boxes, and the
-// app modules that only make sense on a device (native store, navigation) are stubbed below,
+// Offline queue: the cost of one append at 100, 1,000 and 5,000 queued, in node and in Chromium's
+// localStorage, and a replay of 100, 1,000 and 5,000 queued requests against a local server compared
+// with a plain loop of the same axios calls, on two stores: in memory, and one that returns a fresh
+// copy on each read (as mmkv does on Android). Runs in plain node (`npx tsx bench/queueBench.ts`):
+// the app modules that only make sense on a device (native store, navigation) are stubbed below,
 // so the figures are those of the queue code and the HTTP client. The server runs in a child
 // process, as a real server never shares the app's thread.
 import { fork, type ChildProcess } from 'node:child_process';
@@ -11,9 +12,11 @@ import { performance } from 'node:perf_hooks';
 import { create } from 'axios';
 
 import { startDevServer, type DevModule } from '../devserver/DevServer';
+import { appendCosts, benchBody as bodyOf } from './support/queueAppendCosts';
+import { launchChromium, median as middle } from './support/webBuilds';
 
-const N = 1000;
-const ROUNDS = 7;
+const SIZES = [100, 1000, 5000];
+const ROUNDS: Record<number, number> = { 100: 9, 1000: 5, 5000: 3 };
 
 const stubs: Record<string, unknown> = {
   'react-native-mmkv': {
@@ -32,11 +35,13 @@ const load = loader._load;
 loader._load = function (request: string, ...rest: unknown[]) {
   if (request in stubs) return stubs[request];
   if (request.endsWith('/platform/secure_key')) return { getStoreKey: async () => undefined };
+  if (request.endsWith('/platform/queue_lock')) return load.call(this, `${request}/index.native`, ...rest);
   return load.call(this, request, ...rest);
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { HiveManager, memoryBoxOpener } = require('../src/core/managers/HiveManager') as typeof import('../src/core/managers/HiveManager');
+type BoxOpener = import('../src/core/managers/HiveManager').BoxOpener;
 const { HiveUserKeys } = require('../src/core/managers/HiveUserKeys') as typeof import('../src/core/managers/HiveUserKeys');
 const { Connectivity } = require('../src/core/network/Connectivity') as typeof import('../src/core/network/Connectivity');
 const { ManualConnectivity } = require('../src/core/network/ManualConnectivity') as typeof import('../src/core/network/ManualConnectivity');
@@ -46,14 +51,27 @@ const { ApiService } = require('../src/core/services/api_service/ApiService') as
 const { ApiMethod } = require('../src/core/enums/ApiMethod') as typeof import('../src/core/enums/ApiMethod');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+type Disk = Map<string, Map<string, string | number>>;
 
-const bodyOf = (i: number) => ({ name: `طالب رقم ${i}`, father_name: 'خالد', phone: `0944${String(i).padStart(6, '0')}`, group_id: i % 17 });
+/** The in-memory boxes, but every read returns a new string, decoded from bytes as mmkv does on Android. */
+function copyingBoxOpener(disk: Disk = new Map()): BoxOpener {
+  const open = memoryBoxOpener(disk);
+  return (name, key) => {
+    const box = open(name, key);
+    return {
+      ...box,
+      getString: (k) => {
+        const value = box.getString(k);
+        return value === undefined ? undefined : Buffer.from(value, 'utf8').toString('utf8');
+      },
+    };
+  };
+}
 
+const STORES: [string, () => BoxOpener][] = [
+  ['in memory', () => memoryBoxOpener()],
+  ['copying', () => copyingBoxOpener()],
+];
 const benchModule: DevModule = {
   register(router) {
     router.post('bench/students', ({ body }) => ({ status: 201, body: { status: true, data: { id: 1, ...body } } }));
@@ -80,6 +98,51 @@ function ask<T>(child: ChildProcess, message?: string): Promise<T> {
   });
 }
 
+/** Milliseconds per append at each of SIZES in Chromium's localStorage, through the app's store code. */
+async function chromiumAppendCosts(): Promise<Record<number, number>> {
+  const { build } = await import('esbuild');
+  const { createServer } = await import('node:http');
+  const bundle = await build({
+    entryPoints: [`${__dirname}/support/queueInBrowser.ts`],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    plugins: [
+      {
+        name: 'device-modules',
+        setup(builder) {
+          builder.onResolve({ filter: /^react-native-mmkv$|\/platform\/secure_key$/ }, (args) => ({ path: args.path, namespace: 'stub' }));
+          builder.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: 'export const createMMKV = undefined; export const getStoreKey = async () => undefined;' }));
+        },
+      },
+    ],
+  });
+  const script = bundle.outputFiles[0].text;
+  const server = createServer((request, response) => {
+    response.setHeader('Content-Type', request.url === '/queue.js' ? 'text/javascript' : 'text/html');
+    response.end(request.url === '/queue.js' ? script : '<!doctype html><script src="/queue.js"></script>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    return await page.evaluate(
+      (sizes) => (window as unknown as { queueAppendCosts: (s: number[]) => Promise<Record<number, number>> }).queueAppendCosts(sizes),
+      SIZES,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const ratioText = (costs: Record<number, number>) =>
+  SIZES.map((size) => `${size}: ${(costs[size] * 1000).toFixed(1)} µs`).join(', ') + ` — 5,000 / 100: ${(costs[5000] / costs[100]).toFixed(2)}× (target ≤ 2×)`;
+
 async function main(): Promise<void> {
   const child = fork(__filename, ['--serve'], { stdio: 'inherit' });
   const { url, token } = await ask<{ url: string; token: string }>(child);
@@ -87,57 +150,60 @@ async function main(): Promise<void> {
   const clearRequests = () => ask(child, 'clear');
   const connectivity = new ManualConnectivity(['none']);
   Connectivity.setSource(connectivity);
-  await HiveManager.instance.initHive(memoryBoxOpener(), async () => undefined);
-  HiveManager.instance.setString(HiveUserKeys.token, token);
   ApiService.instance.setBaseUrl(url);
   await NetworkStatus.instance.firstCheck;
   const repository = OfflineDataRepository.instance;
+  const client = create({ baseURL: `${url}/api/admin/` });
+  const headers = { 'Content-Type': 'application/json', Accept: 'application/json', version: '1.0.12', Authorization: `Bearer ${token}` };
   const silence = console.log;
+  const lines: string[] = [];
 
-  const appendTimes: number[] = [];
-  const replayTimes: number[] = [];
-  const plainTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  /** Queues `n` requests offline, then times their replay and a plain loop of the same requests right after it. */
+  async function replayAndPlainLoop(n: number): Promise<{ replay: number; plain: number }> {
     console.log = () => undefined;
-    // Append: offline writes, each waits until its request is stored.
-    for (let i = 0; i < N; i++) {
-      const start = performance.now();
-      await repository.makeRequest('bench/students', ApiMethod.post, { body: bodyOf(i) });
-      if (round === ROUNDS - 1) appendTimes.push(performance.now() - start);
+    try {
+      for (let i = 0; i < n; i++) await repository.makeRequest('bench/students', ApiMethod.post, { body: bodyOf(i) });
+      if (HiveManager.instance.unsyncedCount() !== n) throw new Error('append lost requests');
+      await clearRequests();
+      let start = performance.now();
+      connectivity.setKinds(['wifi']);
+      await repository.retryIdle();
+      const replay = performance.now() - start;
+      if ((await requestCount()) !== n || HiveManager.instance.unsyncedCount() !== 0) {
+        throw new Error('replay did not send every request exactly once');
+      }
+      start = performance.now();
+      for (let i = 0; i < n; i++) await client.post('bench/students', bodyOf(i), { headers });
+      return { replay, plain: performance.now() - start };
+    } finally {
+      connectivity.setKinds(['none']);
+      console.log = silence;
     }
-    if (HiveManager.instance.getUnsyncedTexts().length !== N) throw new Error('append lost requests');
+  }
 
-    // Replay: back online, the queue is sent oldest first.
-    await clearRequests();
-    let start = performance.now();
-    connectivity.setKinds(['wifi']);
-    await repository.retryIdle();
-    replayTimes.push(performance.now() - start);
-    if ((await requestCount()) !== N || HiveManager.instance.getUnsyncedTexts().length !== 0) {
-      throw new Error('replay did not send every request exactly once');
+  for (const [storeName, opener] of STORES) {
+    await HiveManager.instance.initHive(opener(), async () => undefined);
+    HiveManager.instance.setString(HiveUserKeys.token, token);
+    // Warm-up, untimed: the first requests of a process pay for compiling the code they run.
+    await replayAndPlainLoop(300);
+    lines.push(`append, node, ${storeName}: ${ratioText(await appendCosts(HiveManager.instance, SIZES))}`);
+    await HiveManager.instance.updateUnsyncedTexts([]);
+
+    for (const n of SIZES) {
+      const ratios: number[] = [];
+      const replays: number[] = [];
+      for (let round = 0; round < ROUNDS[n]; round++) {
+        // Each round's replay against the plain loop right after it: drifts in machine load cancel out.
+        const { replay, plain } = await replayAndPlainLoop(n);
+        ratios.push(replay / plain);
+        replays.push(replay);
+      }
+      lines.push(`replay ${n}, ${storeName}: ${middle(replays).toFixed(0)} ms, replay / plain loop ${middle(ratios).toFixed(2)}× (median of ${ROUNDS[n]} rounds' ratios; target ≤ 1.2× at 5,000)`);
     }
-
-    // The same requests as a plain loop of axios calls.
-    const client = create({ baseURL: `${url}/api/admin/` });
-    const headers = { 'Content-Type': 'application/json', Accept: 'application/json', version: '1.0.12', Authorization: `Bearer ${token}` };
-    start = performance.now();
-    for (let i = 0; i < N; i++) await client.post('bench/students', bodyOf(i), { headers });
-    plainTimes.push(performance.now() - start);
-    connectivity.setKinds(['none']);
-    console.log = silence;
   }
   child.kill();
-
-  const lastHundred = appendTimes.slice(-100);
-  const replay = median(replayTimes);
-  const plain = median(plainTimes);
-  // Each round's replay against the plain loop right after it: drifts in machine load cancel out.
-  const ratio = median(replayTimes.map((t, i) => t / plainTimes[i]));
-  console.log(`append ${N} requests: median ${median(appendTimes).toFixed(3)} ms per append, ` +
-    `${median(lastHundred).toFixed(3)} ms at a queue of ${N - 100}–${N}`);
-  console.log(`replay ${N} queued requests: ${replay.toFixed(0)} ms (median of ${ROUNDS})`);
-  console.log(`plain loop of ${N} axios calls: ${plain.toFixed(0)} ms (median of ${ROUNDS})`);
-  console.log(`replay / plain loop: ${ratio.toFixed(2)}× (median of the rounds' ratios; target ≤ 1.15×)`);
+  lines.push(`append, Chromium localStorage: ${ratioText(await chromiumAppendCosts())}`);
+  for (const line of lines) console.log(line);
 }
 
 (process.argv.includes('--serve') ? serve() : main()).catch((error: unknown) => {

@@ -78,7 +78,7 @@ describe('HiveManager', () => {
     expect(hive.getLatestData('list')).toEqual({ b: 2 });
   });
 
-  test('the queue keeps order, stored as one list of JSON texts, and survives a restart', async () => {
+  test('the queue keeps order, stored as JSON texts, and survives a restart', async () => {
     expect(hive.getUnsyncedData()).toEqual([]);
     const first = new OfflineRequestModel('students', ApiMethod.post, { a: 1 }, 'data', false);
     const second = new OfflineRequestModel('students/3', ApiMethod.delete, undefined, undefined, true);
