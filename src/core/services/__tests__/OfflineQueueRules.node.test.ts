@@ -187,6 +187,19 @@ describe('a write made online takes its place in the queue when it is made (Q2)'
     expect([{ ok: true, value: { data: { id: 1, value: 'b' } } }, { ok: true, value: Messages.savedOffline }]).toContainEqual(await held);
   });
 
+  test('a held write refused after its wait ran out: the caller had the offline text, so the replay shows the refusal once', async () => {
+    repo().timing = { ...repo().timing, onlineWriteWaitMs: 80 };
+    // The wait runs out while the refused request itself is on its way.
+    answers.set('refused', () => ({ status: 422, body: { message: 'الاسم مستخدم' }, delayMs: 300 }));
+    goOffline();
+    await write(6, 'a');
+    server.connectivity.setOnline(true);
+    expect(await repo().makeRequest('answers/refused', ApiMethod.post, { body: { name: 'x' } })).toEqual({ ok: true, value: Messages.savedOffline });
+    await until(() => hive().unsyncedCount() === 0);
+    expect(sent()).toEqual(['PUT records/6=a', 'POST answers/refused']);
+    expect(snackBars).toEqual(['الاسم مستخدم']);
+  });
+
   test('a held write the server refuses gives its caller the refusal, and the replay shows no bar of its own', async () => {
     answers.set('refused', () => ({ status: 422, body: { message: 'الاسم مستخدم' } }));
     goOffline();

@@ -259,7 +259,10 @@ export class OfflineDataRepository {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const answer = new Promise<Result<unknown> | 'queued'>((resolve) => {
       this.heldWrites.set(id, { model, answer: resolve });
-      timer = setTimeout(() => resolve('queued'), this.timing.onlineWriteWaitMs);
+      timer = setTimeout(() => {
+        this.heldWrites.delete(id);
+        resolve('queued');
+      }, this.timing.onlineWriteWaitMs);
     });
     // A replay under way takes it in its next pass; asking it for another would retry a failing head at once.
     if (!this.replay) void this.retryOfflineRequests();
@@ -316,9 +319,9 @@ export class OfflineDataRepository {
   }
 
   /**
-   * One pass over the queue as stored at its start (read inside the lock), oldest first. Delivered entries and final
-   * refusals leave the queue; at the first failure that keeps its entry the pass stops, so no
-   * newer write overtakes an older one.
+   * One pass over the queue as stored at its start (read inside the lock), oldest first. Delivered
+   * entries and final refusals leave the queue; at the first failure that keeps its entry the pass
+   * stops, so no newer write overtakes an older one.
    */
   private async replayPass(): Promise<PassEnd> {
     const entries = await this.serialised(() => HiveManager.instance.getUnsyncedEntries());
@@ -331,15 +334,16 @@ export class OfflineDataRepository {
         continue;
       }
       const { request } = entry;
-      const held = this.heldWrites.get(id);
       const outcome = await this.apiService.send({
         body: request.body,
         endPoint: request.endPoint,
         method: request.method,
         key: request.key,
-        model: held?.model,
+        model: this.heldWrites.get(id)?.model,
         rawData: request.rawData,
       });
+      // Its caller, when it is still waiting (its wait may have run out during the request).
+      const held = this.heldWrites.get(id);
       const { result, status } = outcome;
       const line = `${apiMethodValue(request.method)} ${logText(request.endPoint, 120)} ${status ?? '-'}`;
       if (isDelivered(outcome)) {
