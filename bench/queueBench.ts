@@ -156,7 +156,6 @@ async function main(): Promise<void> {
   const client = create({ baseURL: `${url}/api/admin/` });
   const headers = { 'Content-Type': 'application/json', Accept: 'application/json', version: '1.0.12', Authorization: `Bearer ${token}` };
   const silence = console.log;
-  const lines: string[] = [];
 
   /** Queues `n` requests offline, then times their replay and a plain loop of the same requests right after it. */
   async function replayAndPlainLoop(n: number): Promise<{ replay: number; plain: number }> {
@@ -186,7 +185,7 @@ async function main(): Promise<void> {
     HiveManager.instance.setString(HiveUserKeys.token, token);
     // Warm-up, untimed: the first requests of a process pay for compiling the code they run.
     await replayAndPlainLoop(300);
-    lines.push(`append, node, ${storeName}: ${ratioText(await appendCosts(HiveManager.instance, SIZES))}`);
+    console.log(`append, node, ${storeName}: ${ratioText(await appendCosts(HiveManager.instance, SIZES))}`);
     await HiveManager.instance.updateUnsyncedTexts([]);
 
     for (const n of SIZES) {
@@ -198,12 +197,11 @@ async function main(): Promise<void> {
         ratios.push(replay / plain);
         replays.push(replay);
       }
-      lines.push(`replay ${n}, ${storeName}: ${middle(replays).toFixed(0)} ms, replay / plain loop ${middle(ratios).toFixed(2)}× (median of ${ROUNDS[n]} rounds' ratios; target ≤ 1.2× at 5,000)`);
+      console.log(`replay ${n}, ${storeName}: ${middle(replays).toFixed(0)} ms, replay / plain loop ${middle(ratios).toFixed(2)}× (median of ${ROUNDS[n]} rounds' ratios; target ≤ 1.2× at 5,000)`);
     }
   }
   child.kill();
-  lines.push(`append, Chromium localStorage: ${ratioText(await chromiumAppendCosts())}`);
-  for (const line of lines) console.log(line);
+  console.log(`append, Chromium localStorage: ${ratioText(await chromiumAppendCosts())}`);
 }
 
 (process.argv.includes('--serve') ? serve() : main()).catch((error: unknown) => {
