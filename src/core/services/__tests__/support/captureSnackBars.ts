@@ -10,8 +10,10 @@ import { scaffoldMessengerKey } from '../../../widgets/scaffoldMessengerKey';
 export function captureSnackBars(): string[] {
   const texts: string[] = [];
   beforeEach(() => {
-    texts.length = 0;
     scaffoldMessengerKey.current = { show: ({ message }) => texts.push(message) };
+    // Mounting hands over the bars held since the last test's host left (a late answer of that
+    // test): they are not this test's.
+    texts.length = 0;
   });
   afterEach(() => {
     scaffoldMessengerKey.current = null;
