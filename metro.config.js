@@ -16,4 +16,12 @@ const publicEnv = Object.keys(process.env)
 const envHash = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${envHash}`) })];
 
+// A module runs when the app first uses what it imports from it, not when the importing module
+// loads: the first screen no longer waits for every screen behind the route table and the home
+// tabs. Expo's own import transform stays on; an import kept only for its side effects still runs
+// where it stands.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -36,8 +36,15 @@ export interface AppSession {
 /** A phone's window, the size every browser test uses unless it says otherwise. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-/** Opens the web app in a fresh browser profile (Playwright makes a new one per launch); the window is a phone's unless given. */
-export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<AppSession> {
+/**
+ * Opens the web app in a fresh browser profile (Playwright makes a new one per launch); the window is a phone's unless given.
+ * `beforeLoad` runs on the new page before it is navigated (to watch the page from its first script on).
+ */
+export async function openApp(
+  path = '/',
+  viewport = PHONE_VIEWPORT,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -57,6 +64,7 @@ export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Ap
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  await beforeLoad?.(page);
   await page.goto(baseUrl() + path);
   return {
     browser,
