@@ -64,4 +64,26 @@ describe('the web page start-up', () => {
     const runs = Object.fromEntries(Object.entries(notShown).map(([screen, marker]) => [screen, ran(marker)]));
     expect(runs).toEqual(Object.fromEntries(Object.keys(notShown).map((screen) => [screen, false])));
   });
+
+  // Chromium re-reads the whole script to place an exception thrown while the script's own top
+  // level is on the stack, even one that is caught: the app starts after the script has run.
+  test("throws no exception with the bundle's top level on the stack", async () => {
+    const thrown: { message: string; fromTopLevel: boolean }[] = [];
+    session = await openApp('/', PHONE_VIEWPORT, async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      cdp.on('Debugger.paused', (event: { data?: { description?: string }; callFrames: { scopeChain: { type: string }[] }[] }) => {
+        // A script's top level has no local scope of its own, only the global ones.
+        const deepest = event.callFrames[event.callFrames.length - 1];
+        const fromTopLevel = deepest !== undefined && deepest.scopeChain.every((scope) => scope.type === 'global' || scope.type === 'script');
+        thrown.push({ message: (event.data?.description ?? '').split('\n')[0], fromTopLevel });
+        void cdp.send('Debugger.resume');
+      });
+      await cdp.send('Debugger.enable');
+      await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+      // A script of the page's own that throws at its top level: the check must see it.
+      await page.addInitScript('try { throw new Error("top-level probe"); } catch (error) {}');
+    });
+    await loginScreen(session.page);
+    expect(thrown.filter((exception) => exception.fromTopLevel).map((exception) => exception.message)).toEqual(['Error: top-level probe']);
+  });
 });
