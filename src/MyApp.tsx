@@ -16,8 +16,9 @@ import { GestureRoot } from './core/widgets/GestureRoot';
 import { ScreenErrorBoundary } from './core/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from './core/widgets/SnackBarHost';
 
-// react-native-web passes these through to the DOM; native views have no such props.
-const webDirection = (Platform.OS === 'web' ? { dir: 'rtl', lang: 'ar' } : {}) as object;
+// react-native-web passes this through to the DOM; native views have no such prop. The language
+// is the document's (main sets it): a `lang` here would cost react-native-web a locale lookup.
+const webDirection = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
 
 /** The root: the registry of state holders around the app frame. */
 export function MyApp({ registry }: { registry?: ProviderRegistry }) {
