@@ -4,6 +4,7 @@ import {
   openRoute,
   requestCount as countOf,
   resetServer,
+  serverRequests,
   signedInSession,
   signInWithToken,
   waitForRequestCount as waitForCount,
@@ -52,6 +53,35 @@ describe('without a connection', () => {
     await page.waitForTimeout(1500);
     expect(await countOf('DELETE', 'teacher-management/3')).toBe(1);
     expect(session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
+
+describe('a next page that fails without a connection', () => {
+  const app = signedInSession();
+
+  test('keeps the teachers shown and says so at the list foot; its retry, once online, brings that page', async () => {
+    const { page, context } = app.session;
+    await openRoute(page, 'TeacherManagement');
+    await page.getByText('ahmad.khatib').waitFor();
+    expect(await countOf('GET', 'teacher-management')).toBe(1);
+
+    // Page 2 was never loaded, so nothing of it is cached.
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="pagination-list"]:not([aria-hidden="true"])') as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+    });
+    const foot = page.getByTestId('load-more-error');
+    await foot.getByText('لا يوجد اتصال بالإنترنت').waitFor();
+    await expect(page.getByText('ahmad.khatib').isVisible()).resolves.toBe(true);
+    await foot.scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('error-widget-offline').count()).toBe(0);
+
+    await context.setOffline(false);
+    await foot.getByRole('button').click();
+    await page.getByText('zaid', { exact: true }).waitFor();
+    await expect(page.getByText('ahmad.khatib').count()).resolves.toBe(1);
+    expect((await serverRequests()).filter((r) => r.method === 'GET' && r.path === 'teacher-management').map((r) => r.query.page)).toEqual(['1', '2']);
   });
 });
 

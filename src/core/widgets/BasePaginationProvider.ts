@@ -52,7 +52,10 @@ export class BasePaginationProvider extends ChangeNotifier {
     return this._pending > 0;
   }
 
-  /** Loads one page; never throws. A load-more while another fetch is waiting is not started. */
+  /**
+   * Loads one page; never throws. A load-more while another fetch is waiting is not started.
+   * `currentPage` counts the pages the list holds: a failed load-more does not count its page.
+   */
   async fetchData<T>(fetcher: PaginationFetcher<T>, isRefresh: boolean): Promise<void> {
     if (!isRefresh && this._pending > 0) return;
     if (isRefresh) {
@@ -69,7 +72,7 @@ export class BasePaginationProvider extends ChangeNotifier {
         this.totalCount = 0;
         this.loadedCount = 0;
         this.status = this.status === ControllerStatus.initial ? ControllerStatus.loading : ControllerStatus.refresh;
-        this.refreshController.resetNoData();
+        this.refreshController.resetLoadState();
         this.refreshController.requestRefresh();
       } else {
         this.currentPage += 1;
@@ -83,9 +86,7 @@ export class BasePaginationProvider extends ChangeNotifier {
 
       if (data == null) {
         console.log('❌ Error receiving data');
-        this.status = ControllerStatus.error;
-        if (isRefresh) this.refreshController.refreshFailed();
-        else this.refreshController.loadFailed();
+        this.failed(isRefresh);
       } else {
         console.log(`📦 Received data: total=${data.total}, hasNext=${data.nextPageIsFind}`);
         this.hasNext = data.nextPageIsFind;
@@ -100,12 +101,29 @@ export class BasePaginationProvider extends ChangeNotifier {
     } catch (error) {
       if (!ticket.isCurrent()) return;
       console.log(`❌ Exception during fetch: ${String(error)}`);
-      this.status = ControllerStatus.error;
-      if (isRefresh) this.refreshController.refreshFailed();
-      else this.refreshController.loadFailed();
+      this.failed(isRefresh);
       this.notifyListeners();
     } finally {
       if (ticket.isCurrent()) this._pending -= 1;
+    }
+  }
+
+  /** Whether the last load-more failed: the rows stay, and the list's foot offers to ask again. */
+  get loadMoreFailed(): boolean {
+    return this.refreshController.loadHasFailed;
+  }
+
+  /**
+   * A failed refresh leaves nothing worth showing: the list gives way to its error view. A failed
+   * next page keeps the rows already shown and its page number, so asking again asks the same page.
+   */
+  private failed(isRefresh: boolean): void {
+    if (isRefresh) {
+      this.status = ControllerStatus.error;
+      this.refreshController.refreshFailed();
+    } else {
+      this.currentPage = Math.max(1, this.currentPage - 1);
+      this.refreshController.loadFailed();
     }
   }
 

@@ -5,6 +5,7 @@
  * Usage:
  *   <CustomErrorWidget onRetry={() => holder.load()} />
  *   <CustomErrorWidget onRetry={retry} message={holder.errorMessage} />   // replaces the body text
+ *   <LoadMoreErrorWidget onRetry={loadNextPage} />                        // a list's foot, after a failed next page
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -86,7 +87,41 @@ export function CustomErrorWidget({ onRetry, message }: CustomErrorWidgetProps) 
   );
 }
 
+/** The failure of a next page, at the foot of the rows already shown, with a retry of that page. */
+export function LoadMoreErrorWidget({ onRetry }: { onRetry: () => void }) {
+  const online = NetworkStatus.instance.isConnected;
+  const v = online ? ONLINE : OFFLINE;
+  const s = AppStyles.instance;
+  return (
+    <View style={styles.foot} testID="load-more-error">
+      <View style={styles.footTitle}>
+        <AppIcon name={v.icon} size={22} color={v.color} />
+        <Text style={[withWeight(s.mediumTextStyle, '700'), { color: AppColors.nearBlack }]}>{v.title}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.footButton, pressed && styles.pressed]}
+      >
+        <AppIcon name="refresh" size={18} color={AppColors.white} />
+        <Text style={[withWeight(s.mediumTextStyle, '700'), styles.buttonText]}>{ONLINE.buttonText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  foot: { alignItems: 'center', gap: 10, paddingVertical: 16, paddingHorizontal: 24 },
+  footTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.green,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   iconCircle: { padding: 24, borderRadius: 999, marginBottom: 24 },
   title: { color: AppColors.nearBlack, textAlign: 'center', marginBottom: 12 },

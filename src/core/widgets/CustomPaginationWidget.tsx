@@ -20,6 +20,9 @@
  *   listRef.current?.refreshData();        // reload from page 1 (does nothing before the first build)
  *   listRef.current?.decrementItemCount(1);
  *
+ * A next page that fails leaves the rows shown and puts the failure with a retry at the list's
+ * foot; the retry asks for that same page. A refresh that fails shows the error view instead.
+ *
  * The search text goes to the fetch as filters.search (trimmed, absent when empty), 500 ms after
  * the last keystroke. The fetch must check `ticket.isCurrent()` before touching its items: a later
  * refresh (search, pull, retry) supersedes older fetches, and their answers must change nothing.
@@ -45,7 +48,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppStyles } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { BasePaginationProvider } from './BasePaginationProvider';
-import { CustomErrorWidget } from './CustomErrorWidget';
+import { CustomErrorWidget, LoadMoreErrorWidget } from './CustomErrorWidget';
 import { CustomTextFormSearch } from './CustomTextFormSearch';
 import { ListBottomRoom } from './ListBottomRoom';
 import { LoadingWidget } from './LoadingWidget';
@@ -170,8 +173,10 @@ export function CustomPaginationWidget<T = unknown>({
     }, SEARCH_DEBOUNCE_MS);
   };
 
+  // After a failed next page only the foot's retry (or a reload) asks again: reaching the end
+  // by itself would ask over and over while offline.
   const onEndReached = () => {
-    if (provider.status !== ControllerStatus.loaded || provider.totalCount === 0) return;
+    if (provider.status !== ControllerStatus.loaded || provider.totalCount === 0 || provider.loadMoreFailed) return;
     if (provider.hasNext) void load(false);
     else provider.refreshController.loadNoData();
   };
@@ -183,6 +188,7 @@ export function CustomPaginationWidget<T = unknown>({
   const checkEnd = () => {
     if (metrics.visible <= 0 || metrics.content <= 0 || metrics.laidOut !== provider.shownCount) return;
     if (provider.status !== ControllerStatus.loaded || !provider.hasNext || provider.isFetching || provider.totalCount === 0) return;
+    if (provider.loadMoreFailed) return;
     if (metrics.content - metrics.visible - metrics.offset <= END_THRESHOLD * metrics.visible) void load(false);
   };
   useEffect(checkEnd);
@@ -252,6 +258,8 @@ export function CustomPaginationWidget<T = unknown>({
       ListFooterComponent={
         provider.refreshController.isLoading ? (
           <ActivityIndicator testID="load-more-indicator" style={styles.footer} color={AppColors.green} />
+        ) : provider.loadMoreFailed ? (
+          <LoadMoreErrorWidget onRetry={() => void load(false)} />
         ) : null
       }
       contentContainerStyle={provider.totalCount === 0 ? styles.emptyContainer : [styles.listContent, room > styles.listContent.paddingBottom && { paddingBottom: room }]}

@@ -16,6 +16,10 @@ export class RefreshController extends ChangeNotifier {
     return this.loadState === 'loading';
   }
 
+  get loadHasFailed(): boolean {
+    return this.loadState === 'failed';
+  }
+
   requestRefresh(): void {
     this.set('refreshing', this.loadState);
   }
@@ -24,8 +28,9 @@ export class RefreshController extends ChangeNotifier {
     this.set(this.refreshState, 'loading');
   }
 
-  resetNoData(): void {
-    if (this.loadState === 'noMoreData') this.set(this.refreshState, 'idle');
+  /** A reload from the first page forgets how the last load-more ended (no more data, or failed). */
+  resetLoadState(): void {
+    if (this.loadState === 'noMoreData' || this.loadState === 'failed') this.set(this.refreshState, 'idle');
   }
 
   refreshCompleted(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -137,16 +137,50 @@ describe('CustomPaginationWidget', () => {
     expect(feature.calls[2].filters).toEqual({});
   });
 
-  test('a failed load-more shows the error view, whose retry asks for page 1', async () => {
+  test('a failed next page keeps the rows and puts its failure at the foot; its retry asks that page again', async () => {
     const feature = makeFeature();
     renderList(feature);
     await answer(feature.calls[0], pageOf(0, 10, 30, true));
     fireEvent(screen.getByTestId('pagination-list'), 'endReached');
     await answer(feature.calls[1], undefined);
-    expect(screen.getByText('حدث خطأ في التحميل')).toBeTruthy();
+    expect(screen.getByText('طالب 0')).toBeTruthy();
+    expect(screen.queryByTestId('error-widget-online')).toBeNull();
+    const foot = screen.getByTestId('load-more-error');
+    expect(within(foot).getByText('حدث خطأ في التحميل')).toBeTruthy();
+
+    // Reaching the end again asks nothing by itself: only the foot's retry does.
+    fireEvent(screen.getByTestId('pagination-list'), 'endReached');
+    expect(feature.calls).toHaveLength(2);
+    fireEvent.press(within(foot).getByRole('button'));
+    expect(feature.calls.map((c) => [c.isRefresh, c.page])).toEqual([
+      [true, 1],
+      [false, 2],
+      [false, 2],
+    ]);
+    await answer(feature.calls[2], pageOf(10, 10, 30, true));
+    expect(screen.queryByTestId('load-more-error')).toBeNull();
+    expect(feature.items).toHaveLength(20);
+    expect(listData()).toHaveLength(21);
+    fireEvent(screen.getByTestId('pagination-list'), 'endReached');
+    expect(feature.calls[3]).toMatchObject({ isRefresh: false, page: 3 });
+  });
+
+  test('a failed refresh gives way to the error view, whose retry asks page 1 and clears a failed next page', async () => {
+    const feature = makeFeature();
+    const ref = renderList(feature);
+    await answer(feature.calls[0], pageOf(0, 10, 30, true));
+    fireEvent(screen.getByTestId('pagination-list'), 'endReached');
+    await answer(feature.calls[1], undefined);
+    act(() => ref.current?.refreshData());
+    await answer(feature.calls[2], undefined);
+    expect(screen.getByTestId('error-widget-online')).toBeTruthy();
+    expect(screen.queryByText('طالب 0')).toBeNull();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
-    expect(feature.calls[2]).toMatchObject({ isRefresh: true, page: 1 });
+    expect(feature.calls[3]).toMatchObject({ isRefresh: true, page: 1 });
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    await answer(feature.calls[3], pageOf(0, 10, 30, true));
+    expect(screen.getByText('طالب 0')).toBeTruthy();
+    expect(screen.queryByTestId('load-more-error')).toBeNull();
   });
 
   test('a fetch that throws ends in the error view', async () => {
@@ -309,18 +343,38 @@ describe('BasePaginationProvider.fetchData', () => {
     });
   });
 
-  test('a failed load-more keeps its page number; the next refresh starts at 1', async () => {
+  test.each([
+    ['answers nothing', async () => undefined],
+    ['throws', async () => Promise.reject(new Error('offline'))],
+  ])('a load-more whose fetch %s stays loaded and does not count its page; a refresh starts at 1', async (_, failing) => {
     const provider = new BasePaginationProvider();
     jest.useRealTimers();
-    await provider.fetchData(async () => pageOf(0, 10, 25, true), true);
-    await provider.fetchData(async () => undefined, false);
-    expect(provider.status).toBe(ControllerStatus.error);
-    expect(provider.currentPage).toBe(2);
-    const pages: number[] = [];
-    await provider.fetchData(async (_, page) => {
-      pages.push(page);
-      return pageOf(0, 10, 25, true);
-    }, true);
-    expect(pages).toEqual([1]);
+    const pages: [boolean, number][] = [];
+    const fetcher = (result: () => Promise<DataWithTotal<string> | undefined>) => async (isRefresh: boolean, page: number) => {
+      pages.push([isRefresh, page]);
+      return result();
+    };
+    await provider.fetchData(fetcher(async () => pageOf(0, 10, 25, true)), true);
+    await provider.fetchData(fetcher(failing), false);
+    expect({ status: provider.status, failed: provider.loadMoreFailed, total: provider.totalCount, shown: provider.shownCount }).toEqual({
+      status: ControllerStatus.loaded,
+      failed: true,
+      total: 25,
+      shown: 11,
+    });
+    await provider.fetchData(fetcher(failing), false);
+    await provider.fetchData(fetcher(async () => pageOf(10, 10, 25, true)), false);
+    expect(provider.loadMoreFailed).toBe(false);
+    await provider.fetchData(fetcher(failing), false);
+    await provider.fetchData(fetcher(async () => pageOf(0, 10, 25, true)), true);
+    expect(pages).toEqual([
+      [true, 1],
+      [false, 2],
+      [false, 2],
+      [false, 2],
+      [false, 3],
+      [true, 1],
+    ]);
+    expect(provider.loadMoreFailed).toBe(false);
   });
 });
