@@ -3,18 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { ProviderRegistry, ProviderScope } from '../../core/base/ProviderRegistry';
-import { failure, success } from '../../core/base/Result';
 import { Messages } from '../../core/config/Messages';
-import { ApiMethod } from '../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../core/enums/ControllerStatus';
-import { HiveManager, memoryBoxOpener } from '../../core/managers/HiveManager';
-import { Connectivity } from '../../core/network/Connectivity';
-import { ManualConnectivity } from '../../core/network/ManualConnectivity';
+import { HiveManager } from '../../core/managers/HiveManager';
 import { NetworkStatus } from '../../core/network/NetworkStatus';
 import { AppNavigator } from '../../core/route/AppNavigator';
-import { OfflineDataRepository, type RepositoryRequestOptions } from '../../core/services/api_offline/OfflineDataRepository';
 import { AppColors } from '../../core/theme/AppColors';
-import { scaffoldMessengerKey } from '../../core/widgets/scaffoldMessengerKey';
 import { CourseController } from '../course/controllers/CourseController';
 import { CourseModel } from '../course/models/CourseModel';
 import { AddCourseScreen } from '../course/views/AddCourseScreen';
@@ -32,6 +26,7 @@ import { TeacherController } from '../teacher_management/controllers/TeacherCont
 import { TeacherEditController } from '../teacher_management/controllers/TeacherEditController';
 import { TeacherModel } from '../teacher_management/models/TeacherModel';
 import { AddTeacherScreen } from '../teacher_management/views/AddTeacherScreen';
+import { offlineWithCachedReads } from './support/offlineWithCachedReads';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: 'LinearGradient' }));
 
@@ -174,32 +169,10 @@ const FORMS: Record<string, FormCase> = {
   },
 };
 
-let bars: { message: string; backgroundColor: string }[];
+const bars = offlineWithCachedReads(READS);
 
-beforeAll(async () => {
-  Connectivity.setSource(new ManualConnectivity(['none']));
-  await NetworkStatus.instance.firstCheck;
-});
-
-beforeEach(async () => {
-  bars = [];
-  scaffoldMessengerKey.current = { show: ({ message, backgroundColor }) => bars.push({ message, backgroundColor }) };
-  await HiveManager.instance.initHive(memoryBoxOpener(), async () => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(AppNavigator.instance, 'pop').mockImplementation(() => undefined);
-  const repository = OfflineDataRepository.instance;
-  const offline = OfflineDataRepository.prototype.makeRequest;
-  // Reads come as the cache would give them; every write takes the repository's own offline path.
-  jest
-    .spyOn(repository, 'makeRequest')
-    .mockImplementation(async (endPoint: string, method: ApiMethod, options: RepositoryRequestOptions = {}) => {
-      if (method !== ApiMethod.get) return offline.call(repository, endPoint, method, options);
-      return endPoint in READS ? success(READS[endPoint]) : failure(Messages.noCachedData);
-    });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  scaffoldMessengerKey.current = null;
 });
 
 describe('a form saved without a connection', () => {

@@ -5,6 +5,7 @@ import { useProvider } from '../../../core/base/ProviderRegistry';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
 import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { CourseController } from '../controllers/CourseController';
 import type { CourseModel } from '../models/CourseModel';
 import { CourseCard, type CourseMenuValue } from '../widgets/CourseCard';
@@ -41,7 +42,7 @@ export function CourseListScreen() {
   const deleteCourse = async (course: CourseModel) => {
     setDeleteTarget(null);
     const deleted = await controller.deleteCourse(course.id);
-    if (deleted && mounted.current) showCourseSnackBar('تم حذف الدورة بنجاح');
+    if (deleted && mounted.current) announceSaved(controller.savedOffline, () => showCourseSnackBar('تم حذف الدورة بنجاح'));
   };
 
   return (

@@ -65,7 +65,7 @@ export class GroupController extends ChangeNotifier {
   groupStudents: StudentListItem[] = [];
   availableStudents: StudentListItem[] = [];
   errorMessage: string | null = null;
-  /** The last group change was only queued (offline, or behind older writes): it may still be refused. */
+  /** The last group change or move of students was only queued (offline, or behind older writes): it may still be refused. */
   savedOffline = false;
 
   fetchGroups = async (
@@ -227,6 +227,7 @@ export class GroupController extends ChangeNotifier {
     };
     try {
       this.errorMessage = null;
+      this.savedOffline = false;
       setStatus(ControllerStatus.loading);
       const path = `${GROUPS_PATH}/${encodeURIComponent(groupId)}/${kind === 'add' ? 'add-students' : 'remove-students'}`;
       const result = await this.repository.makeRequest(path, ApiMethod.post, {
@@ -238,6 +239,7 @@ export class GroupController extends ChangeNotifier {
         setStatus(ControllerStatus.error);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       if (kind === 'remove') {
         const removed = new Set(studentIds);
         this.groupStudents = this.groupStudents.filter((student) => !removed.has(student.id));

@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
 import { CustomPaginationWidget, type CustomPaginationWidgetState } from '../../../core/widgets/CustomPaginationWidget';
 import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { GroupController } from '../controllers/GroupController';
 import type { GroupModelReport } from '../models/GroupModelReport';
 import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
@@ -40,7 +41,7 @@ export function GroupListScreen() {
     // Groups come from the server with an id; without one there is nothing to delete.
     if (group.id === null) return;
     const deleted = await controller.deleteGroup(group.id);
-    if (deleted) showGroupSnackBar('تم حذف المجموعة بنجاح');
+    if (deleted) announceSaved(controller.savedOffline, () => showGroupSnackBar('تم حذف المجموعة بنجاح'));
     else showGroupSnackBar(controller.errorMessage ?? 'فشل في حذف المجموعة');
   };
 

@@ -24,6 +24,7 @@ import { ConfirmDeleteDialog } from '../widgets/ConfirmDeleteDialog';
 import { GroupIcon } from '../widgets/GroupIcons';
 import { showGroupSnackBar } from '../widgets/showGroupSnackBar';
 import { Text } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 const PURPLE = '#9C27B0';
 const TEAL = '#009688';
@@ -235,7 +236,7 @@ export function GroupStudentsManagementScreen({ group }: { group: GroupModelRepo
     try {
       const done = await controller.addStudentsToGroup(groupId, ids);
       if (done) {
-        showSuccessSnackBar(`تم إضافة ${ids.length} طالب للمجموعة بنجاح`);
+        announceSaved(controller.savedOffline, () => showSuccessSnackBar(`تم إضافة ${ids.length} طالب للمجموعة بنجاح`));
         setSelectedAvailableStudents(new Set());
         await loadData();
       } else {
@@ -253,7 +254,7 @@ export function GroupStudentsManagementScreen({ group }: { group: GroupModelRepo
     try {
       const done = await controller.removeStudentsFromGroup(groupId, ids);
       if (done) {
-        showSuccessSnackBar(`تم حذف ${ids.length} طالب من المجموعة بنجاح`);
+        announceSaved(controller.savedOffline, () => showSuccessSnackBar(`تم حذف ${ids.length} طالب من المجموعة بنجاح`));
         setSelectedGroupStudents(new Set());
         await loadData();
       } else {

@@ -4,6 +4,7 @@ import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { isSafeInteger } from '../../../core/helpers/StrictJson';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { GroupRequestModel } from '../models/GroupRequestModel';
@@ -55,6 +56,8 @@ export class GroupRequestsController extends ChangeNotifier {
   statistics: Record<string, number> = {};
   /** One text for every operation: each failure overwrites it. */
   errorMessage: string | null = null;
+  /** The last approval or rejection was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
 
   async fetchPendingRequests(): Promise<void> {
     await this.perform(
@@ -110,10 +113,15 @@ export class GroupRequestsController extends ChangeNotifier {
   }
 
   private async decide(field: StatusField, prefix: string, path: string, body?: Record<string, unknown>): Promise<boolean> {
+    this.savedOffline = false;
     const done = await this.perform(
       field,
       prefix,
-      () => this.repository.makeRequest(path, ApiMethod.post, { body, model: new GroupRequestModel(), key: 'data' }),
+      async () => {
+        const result = await this.repository.makeRequest(path, ApiMethod.post, { body, model: new GroupRequestModel(), key: 'data' });
+        this.savedOffline = isSavedOffline(result);
+        return result;
+      },
       () => undefined,
     );
     if (done) void this.fetchPendingRequests();

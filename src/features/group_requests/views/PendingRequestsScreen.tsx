@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
 import { FieldType } from '../../../core/widgets/FieldType';
 import { TextEditingController } from '../../../core/widgets/TextEditingController';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { GroupRequestsController } from '../controllers/GroupRequestsController';
 import type { GroupRequestModel } from '../models/GroupRequestModel';
 import { DecisionDialog } from '../widgets/DecisionDialog';
@@ -59,12 +60,12 @@ export function PendingRequestsScreen() {
   const approve = async (request: GroupRequestModel) => {
     close();
     const done = await controller.approveRequest(request.id);
-    if (done && mounted.current) showTimedSnackBar(AppColors.green, 'تمت الموافقة على الطلب بنجاح');
+    if (done && mounted.current) announceSaved(controller.savedOffline, () => showTimedSnackBar(AppColors.green, 'تمت الموافقة على الطلب بنجاح'));
   };
   const reject = async (request: GroupRequestModel) => {
     close();
     const done = await controller.rejectRequest(request.id, notes.current);
-    if (done && mounted.current) showTimedSnackBar(AppColors.red, 'تم رفض الطلب بنجاح');
+    if (done && mounted.current) announceSaved(controller.savedOffline, () => showTimedSnackBar(AppColors.red, 'تم رفض الطلب بنجاح'));
   };
 
   return (

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { isJsonMap } from '../../../core/base/BaseModel';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { SetHolidayRequest } from '../models/SetHolidayRequest';
@@ -37,6 +38,8 @@ export class HolidaysProvider extends ChangeNotifier {
   /** Insertion order is the order the ids are sent in. */
   selectedGroupIds = new Set<number>();
   errorMessage: string | null = null;
+  /** The last holiday was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
 
   get hasSelectedGroups(): boolean {
     return this.selectedGroupIds.size > 0;
@@ -91,6 +94,7 @@ export class HolidaysProvider extends ChangeNotifier {
     }
     this.setHolidayStatus = ControllerStatus.loading;
     this.errorMessage = null;
+    this.savedOffline = false;
     this.notifyListeners();
     const body = new SetHolidayRequest(groupIds, holidayDate, reason).toJson();
     const result = await this.repository.makeRequest(SET_HOLIDAY_PATH, ApiMethod.post, { body }).catch((error: unknown) => {
@@ -105,6 +109,7 @@ export class HolidaysProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    this.savedOffline = isSavedOffline(result);
     this.setHolidayStatus = ControllerStatus.loaded;
     this.clearSelections();
     this.notifyListeners();

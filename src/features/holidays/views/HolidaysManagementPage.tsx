@@ -21,6 +21,7 @@ import { HolidayGroupCard } from '../widgets/HolidayGroupCard';
 import { HolidaysAppBar } from '../widgets/HolidaysAppBar';
 import { holidayPickerRequest } from '../widgets/holidayPickerRequest';
 import { Text } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 const GREY_50 = '#FAFAFA';
 const GREY_700 = '#616161';
@@ -51,7 +52,7 @@ export function HolidaysManagementPage() {
     const done = await provider.setHoliday(format(_selectedDate, 'yyyy-MM-dd'), null);
     if (!mounted.current) return;
     if (done) {
-      AppUtils.showCustomSnackBar(AppColors.green, 'تم إنشاء العطلة بنجاح');
+      announceSaved(provider.savedOffline, () => AppUtils.showCustomSnackBar(AppColors.green, 'تم إنشاء العطلة بنجاح'));
       setSelectedDate(null);
     } else {
       AppUtils.showCustomSnackBar(AppColors.red, provider.errorMessage ?? 'فشل في إنشاء العطلة');

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { GroupedRecitationActivitiesModel } from '../models/GroupedRecitationActivitiesModel';
@@ -53,6 +54,8 @@ export class ActivitiesProvider extends ChangeNotifier {
 
   status = ControllerStatus.initial;
   errorMessage: string | undefined;
+  /** The last change was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   attendanceActivities: PointActivityModel[] = [];
   customActivities: PointActivityModel[] = [];
   recitationActivities: GroupedRecitationActivitiesModel | undefined;
@@ -104,12 +107,14 @@ export class ActivitiesProvider extends ChangeNotifier {
   }
 
   private async change(path: string, method: ApiMethod, fallback: string, body: JsonMap): Promise<boolean> {
+    this.savedOffline = false;
     this.startLoading();
     const result = await this.repository.makeRequest(path, method, { body });
     if (!result.ok) {
       this.fail(result.message, fallback);
       return false;
     }
+    this.savedOffline = isSavedOffline(result);
     this.status = ControllerStatus.loaded;
     void this.fetchActivities();
     return true;

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/base/ChangeNotifier';
 import { Messages } from '../../../core/config/Messages';
 import { ApiMethod } from '../../../core/enums/ApiMethod';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import { OfflineDataRepository } from '../../../core/services/api_offline/OfflineDataRepository';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
 import { PointsSystemStatusModel } from '../models/PointsSystemStatusModel';
@@ -19,6 +20,8 @@ export class PointsProvider extends ChangeNotifier {
   status = ControllerStatus.initial;
   errorMessage: string | undefined;
   successMessage: string | undefined;
+  /** The last activation was only queued (offline, or behind older writes): it may still be refused. */
+  savedOffline = false;
   systemStatus: PointsSystemStatusModel | undefined;
 
   async checkSystemStatus(): Promise<void> {
@@ -45,9 +48,11 @@ export class PointsProvider extends ChangeNotifier {
     this.status = ControllerStatus.loading;
     this.errorMessage = undefined;
     this.successMessage = undefined;
+    this.savedOffline = false;
     this.notifyListeners();
     const result = await this.repository.makeRequest('points/activate', ApiMethod.post);
     if (result.ok) {
+      this.savedOffline = isSavedOffline(result);
       this.status = ControllerStatus.loaded;
       this.successMessage = POINTS_TEXT.activated;
       this.systemStatus = new PointsSystemStatusModel(true, 0, null);

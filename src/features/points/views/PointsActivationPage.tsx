@@ -8,6 +8,7 @@ import { PointsProvider } from '../controllers/PointsProvider';
 import { PointsColors, pointsText } from '../widgets/pointsText';
 import { showPointsSnackBar } from '../widgets/showPointsSnackBar';
 import { Text } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 const FEATURES: { icon: IconName; color: string; title: string; description: string }[] = [
   { icon: 'trophy', color: '#FFB74D', title: 'تحفيز الطلاب', description: 'نظام نقاط يحفز الطلاب على الحضور والتسميع' },
@@ -23,8 +24,9 @@ export function PointsActivationPage() {
   const activate = async () => {
     await points.activatePointsSystem();
     // This screen has left meanwhile (the hub shows its loading view); the app-wide bar still shows.
-    if (points.successMessage) {
-      showPointsSnackBar(points.successMessage);
+    const { successMessage } = points;
+    if (successMessage) {
+      announceSaved(points.savedOffline, () => showPointsSnackBar(successMessage));
       points.clearMessages();
     }
   };

@@ -11,17 +11,20 @@ import { readWholeNumber } from './readWholeNumber';
 import { recitationLook } from './recitationLook';
 import { showPointsSnackBar } from './showPointsSnackBar';
 import { Text, TextInput } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 interface Props {
   type: GroupedRecitationTypeModel;
   rating: RecitationRatingModel;
   /** Sends the new points; true once taken. */
   onSave(baseType: string, rating: number, points: number): Promise<boolean>;
+  /** Read after a save: whether it was only queued, and may still be refused. */
+  savedOffline?: () => boolean;
   onClose(): void;
 }
 
 /** Sets one rating's points and waits for the answer. */
-export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
+export function RatingPointsDialog({ type, rating, onSave, savedOffline = () => false, onClose }: Props) {
   const { color, symbol } = recitationLook(type.baseType);
   const [text, setText] = useState(String(rating.points));
   const [saving, setSaving] = useState(false);
@@ -43,7 +46,7 @@ export function RatingPointsDialog({ type, rating, onSave, onClose }: Props) {
     try {
       if (await onSave(type.baseType, rating.rating, points)) {
         onClose();
-        showPointsSnackBar(`تم تحديث نقاط ${type.name} - ${rating.stars} إلى ${points} نقطة`, color);
+        announceSaved(savedOffline(), () => showPointsSnackBar(`تم تحديث نقاط ${type.name} - ${rating.stars} إلى ${points} نقطة`, color));
       } else {
         showPointsSnackBar('حدث خطأ في تحديث النقاط', AppColors.red);
       }

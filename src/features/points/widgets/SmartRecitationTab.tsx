@@ -34,6 +34,7 @@ export function RatingDialogHost({ children }: { children: ReactNode }) {
           type={editing.type}
           rating={editing.rating}
           onSave={(baseType, rating, points) => activities.updateRating(baseType, rating, points)}
+          savedOffline={() => activities.savedOffline}
           onClose={() => setEditing(null)}
         />
       ) : null}

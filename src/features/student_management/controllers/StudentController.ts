@@ -37,7 +37,7 @@ export class StudentController extends ChangeNotifier {
   students: StudentListItem[] = [];
   error: string | undefined;
   createError: string | undefined;
-  /** The last creation was only queued (offline, or behind older writes): it may still be refused. */
+  /** The last creation or deletion was only queued (offline, or behind older writes): it may still be refused. */
   savedOffline = false;
   guardians: GuardianDropdownModel[] = [];
   guardiansStatus = ControllerStatus.initial;
@@ -129,8 +129,10 @@ export class StudentController extends ChangeNotifier {
   async deleteStudent(id: number): Promise<void> {
     try {
       this.error = undefined;
+      this.savedOffline = false;
       const result = await this.repository.makeRequest(studentPath(id), ApiMethod.delete);
       if (result.ok) {
+        this.savedOffline = isSavedOffline(result);
         this.students = this.students.filter((student) => student.id !== id);
         this.refreshStudentsList();
       } else {

@@ -9,6 +9,7 @@ import type { StudentListItem } from '../../report/models/StudentListItem';
 import type { StudentController } from '../controllers/StudentController';
 import { showStudentSnackBar } from './studentSnackBar';
 import { Text } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 interface Props {
   student: StudentListItem;
@@ -42,7 +43,7 @@ export function DeleteStudentDialog({ student, controller, onClose }: Props) {
       if (!open.current) return;
       close();
       if (!controller.error) {
-        showStudentSnackBar('success', `تم حذف الطالب "${name}" بنجاح`, 3000);
+        announceSaved(controller.savedOffline, () => showStudentSnackBar('success', `تم حذف الطالب "${name}" بنجاح`, 3000));
       } else {
         showStudentSnackBar('failure', `فشل في حذف الطالب: ${controller.error}`);
       }

@@ -8,6 +8,8 @@ import { OfflineDataRepository } from '../../../core/services/api_offline/Offlin
 import { DataWithTotal } from '../../../core/services/api_service/DataWithTotal';
 import { AppColors } from '../../../core/theme/AppColors';
 import { showSnackBar } from '../../../core/widgets/showSnackBar';
+import { announceSaved } from '../../../core/widgets/announceSaved';
+import { isSavedOffline } from '../../../core/services/api_offline/isSavedOffline';
 import type { ApproveStudentRequest } from '../models/ApproveStudentRequest';
 import { StudentRequestModel } from '../models/StudentRequestModel';
 
@@ -124,7 +126,7 @@ export class StudentRequestsController extends ChangeNotifier {
       this.approveLoadingStates.clear();
       this.rejectLoadingStates.clear();
       this.updateItemCountCallback?.(0);
-      showSuccess(isApproved ? 'تم الموافقة على جميع الطلبات بنجاح' : 'تم رفض جميع الطلبات بنجاح');
+      announceSaved(isSavedOffline(result), () => showSuccess(isApproved ? 'تم الموافقة على جميع الطلبات بنجاح' : 'تم رفض جميع الطلبات بنجاح'));
     } catch (error) {
       console.log(`❌ Bulk decision failed: ${String(error)}`);
       this.bulkActionStatus = ControllerStatus.error;
@@ -155,7 +157,7 @@ export class StudentRequestsController extends ChangeNotifier {
       this.approveLoadingStates.delete(id);
       this.rejectLoadingStates.delete(id);
       this.decrementItemCountCallback?.(1);
-      showSuccess(request.isApproved ? 'تم الموافقة على الطلب بنجاح' : 'تم رفض الطلب بنجاح');
+      announceSaved(isSavedOffline(result), () => showSuccess(request.isApproved ? 'تم الموافقة على الطلب بنجاح' : 'تم رفض الطلب بنجاح'));
     } catch (error) {
       progress.set(id, ControllerStatus.error);
       this.notifyListeners();

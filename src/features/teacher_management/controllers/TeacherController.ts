@@ -27,7 +27,7 @@ export class TeacherController extends ChangeNotifier {
   teachers: TeacherModel[] = [];
   createStatus = ControllerStatus.initial;
   createError: string | undefined;
-  /** The last creation was only queued (offline, or behind older writes): it may still be refused. */
+  /** The last creation or password change was only queued (offline, or behind older writes): it may still be refused. */
   savedOffline = false;
   refreshCallback: (() => void) | undefined;
   whatsAppCallback: ((teacher: TeacherModel, password: string) => void) | undefined;
@@ -100,6 +100,7 @@ export class TeacherController extends ChangeNotifier {
   }
 
   async updateTeacherPassword(id: number, username: string, password: string): Promise<void> {
+    this.savedOffline = false;
     try {
       const result = await this.repository.makeRequest(
         `${TEACHERS_PATH}/${encodeURIComponent(id)}/password`,
@@ -107,6 +108,7 @@ export class TeacherController extends ChangeNotifier {
         { body: { username, password } },
       );
       if (!result.ok) throw new TeacherException(result.message || 'Failed to update password');
+      this.savedOffline = isSavedOffline(result);
     } catch (error) {
       throw new TeacherException(`Error updating password: ${describeError(error)}`);
     }

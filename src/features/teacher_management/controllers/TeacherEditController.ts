@@ -20,7 +20,7 @@ export class TeacherEditController extends ChangeNotifier {
   deleteStatus = ControllerStatus.initial;
   fetchError: string | undefined;
   updateError: string | undefined;
-  /** The last update was only queued (offline, or behind older writes): it may still be refused. */
+  /** The last update or deletion was only queued (offline, or behind older writes): it may still be refused. */
   savedOffline = false;
   refreshCallback: (() => void) | undefined;
 
@@ -89,6 +89,7 @@ export class TeacherEditController extends ChangeNotifier {
 
   async deleteTeacher(id: number): Promise<boolean> {
     try {
+      this.savedOffline = false;
       this.setStatus('deleteStatus', ControllerStatus.loading);
       this.clearErrors();
       const result = await this.repository.makeRequest(teacherPath(id), ApiMethod.delete);
@@ -97,6 +98,7 @@ export class TeacherEditController extends ChangeNotifier {
         if (result.message) showSnackBar(result.message);
         return false;
       }
+      this.savedOffline = isSavedOffline(result);
       this.setStatus('deleteStatus', ControllerStatus.loaded);
       this.refreshTeachersList();
       return true;

@@ -9,6 +9,7 @@ import {
   type CustomPaginationWidgetState,
 } from '../../../core/widgets/CustomPaginationWidget';
 import { ListScreenScaffold } from '../../../core/widgets/ListScreenScaffold';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 import { TeacherController } from '../controllers/TeacherController';
 import { TeacherEditController } from '../controllers/TeacherEditController';
 import type { TeacherModel } from '../models/TeacherModel';
@@ -75,7 +76,7 @@ export function TeacherListScreen() {
   const deleteTeacher = async (teacher: TeacherModel) => {
     if (!(await editController.deleteTeacher(teacher.id))) return;
     setDeleteTarget(null);
-    showTeacherSnackBar(AppColors.green, 'تم حذف المعلم بنجاح');
+    announceSaved(editController.savedOffline, () => showTeacherSnackBar(AppColors.green, 'تم حذف المعلم بنجاح'));
     refreshPagination();
   };
 
@@ -118,6 +119,7 @@ export function TeacherListScreen() {
         <EditPasswordDialog
           teacher={passwordTarget}
           onSave={(username, password) => teachers.updateTeacherPassword(passwordTarget.id, username, password)}
+          savedOffline={() => teachers.savedOffline}
           onClose={() => setPasswordTarget(null)}
         />
       ) : null}

@@ -12,15 +12,18 @@ import type { TeacherModel } from '../models/TeacherModel';
 import { showTeacherSnackBar } from './showTeacherSnackBar';
 import { teacherText } from './teacherText';
 import { Text } from '../../../core/widgets/RtlText';
+import { announceSaved } from '../../../core/widgets/announceSaved';
 
 interface Props {
   teacher: TeacherModel;
   /** Sends the change; rejects with the error to show. */
   onSave(username: string, password: string): Promise<void>;
+  /** Read after a save: whether it was only queued, and may still be refused. */
+  savedOffline?: () => boolean;
   onClose(): void;
 }
 
-export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
+export function EditPasswordDialog({ teacher, onSave, savedOffline = () => false, onClose }: Props) {
   const [username] = useState(() => new TextEditingController(teacher.username));
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -57,7 +60,7 @@ export function EditPasswordDialog({ teacher, onSave, onClose }: Props) {
       await onSave(username.text, password.text);
       if (!shown.current) return;
       onClose();
-      showTeacherSnackBar(AppColors.green, 'تم تحديث كلمة المرور بنجاح');
+      announceSaved(savedOffline(), () => showTeacherSnackBar(AppColors.green, 'تم تحديث كلمة المرور بنجاح'));
     } catch (error) {
       if (shown.current) showTeacherSnackBar(AppColors.red, `حدث خطأ: ${describeError(error)}`, 'error');
     } finally {

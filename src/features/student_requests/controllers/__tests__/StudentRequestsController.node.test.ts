@@ -1,3 +1,4 @@
+import { Messages } from '../../../../core/config/Messages';
 import { ControllerStatus } from '../../../../core/enums/ControllerStatus';
 import { HiveManager } from '../../../../core/managers/HiveManager';
 import { HiveUserKeys } from '../../../../core/managers/HiveUserKeys';
@@ -122,7 +123,8 @@ describe('one decision at a time', () => {
     server.connectivity.setOnline(false);
     await controller.approveStudentRequest(approve(205));
     expect(controller.requests.some((r) => r.id === 205)).toBe(false);
-    expect(snacks).toEqual(['تم الموافقة على الطلب بنجاح']);
+    // Only queued: the server may still refuse it, so it is not announced as approved.
+    expect(snacks).toEqual([Messages.savedOffline]);
     server.connectivity.setOnline(true);
     await server.settled();
     expect(server.lastRequest()).toMatchObject({ path: 'pending-students/205/approve', body: { is_approved: true } });
