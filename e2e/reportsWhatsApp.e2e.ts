@@ -118,7 +118,7 @@ describe('sending a group report to WhatsApp', () => {
   });
 
   test('the crowded group\'s whole report opens the long-report sheet, which copies it and opens WhatsApp', async () => {
-    const { page } = session;
+    const { page, context } = session;
     await serverControl('reports', { crowded: true });
     await page.getByTestId('report-back').click();
     await openFajrSheet(page);
@@ -136,9 +136,26 @@ describe('sending a group report to WhatsApp', () => {
     expect(copied.endsWith('🕌 تطبيق بكسانو')).toBe(true);
     expect(copied).toContain(FOOTER_DATE);
 
+    // A browser has no app link: the click-to-chat page opens in a new tab with the whole report.
+    const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'فتح WhatsApp' }).click();
-    await page.waitForFunction((count) => (window as unknown as OpenedWindow).__opened.length === count + 1, before);
-    expect((await opened(page)).slice(before)).toEqual(['whatsapp://send']);
-    await page.getByTestId('long-report-sheet').waitFor();
+    const chat = await popup;
+    await chat.waitForLoadState();
+    const prefix = `${CLICK_TO_CHAT}/?text=`;
+    expect((await opened(page)).slice(before)).toEqual([chat.url()]);
+    expect(chat.url().startsWith(prefix)).toBe(true);
+    expect(decodeURIComponent(chat.url().slice(prefix.length))).toBe(copied);
+    await chat.close();
+    expect(await page.getByTestId('long-report-sheet').isVisible()).toBe(true);
+
+    // A blocked pop-up opens nothing and claims nothing: no new tab, the sheet stays as it was.
+    await page.evaluate(() => ((window as unknown as OpenedWindow).__blockPopups = true));
+    const pages = context.pages().length;
+    await page.getByRole('button', { name: 'فتح WhatsApp' }).click();
+    await page.waitForFunction((count) => (window as unknown as OpenedWindow).__opened.length === count + 2, before);
+    expect((await opened(page))[before + 1].startsWith(prefix)).toBe(true);
+    expect(context.pages()).toHaveLength(pages);
+    expect(await page.getByTestId('long-report-sheet').isVisible()).toBe(true);
+    await page.evaluate(() => ((window as unknown as OpenedWindow).__blockPopups = false));
   });
 });

@@ -6,6 +6,8 @@ export interface WhatsAppChat {
   clickToChatLink: string;
   /** Web addresses a phone tries after the click-to-chat one. */
   moreLinks?: readonly string[];
+  /** A phone tries the app link alone; a browser still opens the click-to-chat address. */
+  appLinkOnly?: boolean;
 }
 
 /** What to do with a link whose check or opening fails: pass over it, or end with its error. */

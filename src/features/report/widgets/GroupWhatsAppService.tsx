@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import React from 'react';
 
-import { AppConfig } from '../../../core/config/AppConfig';
 import { bottomSheets, type BottomSheetPresenter } from '../../../core/widgets/showModalBottomSheet';
 import { whatsAppLauncher } from '../../../platform/whatsapp';
 import type { GroupModelReport } from '../../group_management/models/GroupModelReport';
@@ -11,6 +10,7 @@ import type { GroupRecitationStatsResponse } from '../models/GroupRecitationStat
 import type { NewStudentAttendanceStatsModel } from '../models/NewStudentAttendanceStatsModel';
 import type { NewStudentRecitationStatsModel } from '../models/NewStudentRecitationStatsModel';
 import { LongReportBottomSheet } from './LongReportBottomSheet';
+import { reportClickToChatLink } from './reportClickToChatLink';
 import { dayKey, type ReportFilterType } from './reportPeriods';
 
 /** WhatsApp takes a prefilled text up to this many UTF-16 code units. */
@@ -261,12 +261,8 @@ export class GroupWhatsAppService {
 
   private async _launchWhatsApp(text: string): Promise<boolean> {
     try {
-      const encoded = encodeURIComponent(text);
       return await whatsAppLauncher.open(
-        {
-          appLink: `whatsapp://send?text=${encoded}`,
-          clickToChatLink: `${AppConfig.clickToChatHost.replace(/\/+$/, '')}/?text=${encoded}`,
-        },
+        { appLink: `whatsapp://send?text=${encodeURIComponent(text)}`, clickToChatLink: reportClickToChatLink(text) },
         'throw',
       );
     } catch (error) {

@@ -1,12 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppStyles } from '../../../core/theme/AppStyles';
 import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey';
 import { Text } from '../../../core/widgets/RtlText';
+import { whatsAppLauncher } from '../../../platform/whatsapp';
 import { BLUE_GRADIENT, GradientButton, GREEN_GRADIENT, ReportSheetFrame, SHEET_GREEN } from './ReportSheetFrame';
+import { reportClickToChatLink } from './reportClickToChatLink';
 
 const WHATSAPP_APP = 'whatsapp://send';
 
@@ -29,9 +31,14 @@ export function LongReportBottomSheet({ report }: { report: string }) {
     });
   };
 
+  // A phone opens the WhatsApp app without a text; a browser has no app link, so it opens the
+  // click-to-chat page with the report. Either way the sheet stays, opened or not.
   const openWhatsApp = async () => {
     try {
-      if (await Linking.canOpenURL(WHATSAPP_APP)) await Linking.openURL(WHATSAPP_APP);
+      await whatsAppLauncher.open(
+        { appLink: WHATSAPP_APP, clickToChatLink: reportClickToChatLink(report), appLinkOnly: true },
+        'throw',
+      );
     } catch (error) {
       console.log(`Error opening WhatsApp: ${String(error)}`);
     }

@@ -1,4 +1,5 @@
-import { isValidElement, type ReactElement } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement, isValidElement, type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import type { BottomSheetPresenter, BottomSheetRender } from '../../../../core/widgets/showModalBottomSheet';
@@ -77,5 +78,20 @@ describe('GroupWhatsAppService.sendGroupStatsReport', () => {
     fail();
     await expect(send(text)).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('the long-report sheet\'s "فتح WhatsApp" on a phone', () => {
+  test.each([
+    ['the app is there: WhatsApp opens without a text', true, [['whatsapp://send']]],
+    ['no app: nothing opens, not even the click-to-chat page', false, []],
+  ])('%s', async (_, installed, links) => {
+    canOpen.mockResolvedValue(installed);
+    render(createElement(LongReportBottomSheet, { report: 'تقرير طويل' }));
+    fireEvent.press(screen.getByText('فتح WhatsApp'));
+    await waitFor(() => expect(canOpen).toHaveBeenCalled());
+    await waitFor(() => expect(open.mock.calls).toEqual(links));
+    expect(canOpen.mock.calls).toEqual([['whatsapp://send']]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
