@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo } from 'react';
@@ -20,6 +20,10 @@ import { SnackBarHost } from './core/widgets/SnackBarHost';
 // is the document's (main sets it): a `lang` here would cost react-native-web a locale lookup.
 const webDirection = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as object;
 
+// The stack as it last stood. The screen-scaling frame builds the app again when the column's
+// width changes (a rotation, a narrower window): the user comes back to the screens they had open.
+let lastNavigationState: NavigationState | undefined;
+
 /** The root: the registry of state holders around the app frame. */
 export function MyApp({ registry }: { registry?: ProviderRegistry }) {
   const providers = useMemo(() => {
@@ -39,6 +43,8 @@ export function MyApp({ registry }: { registry?: ProviderRegistry }) {
             <ScreenErrorBoundary resetOnBack>
               <NavigationContainer
                 ref={AppNavigator.instance.navigatorKey}
+                initialState={lastNavigationState}
+                onStateChange={(state) => (lastNavigationState = state)}
                 theme={AppTheme.lightTheme.navigation}
                 direction="rtl"
                 documentTitle={{ formatter: () => 'My App' }}

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, I18nManager, Platform, StyleSheet, View } from 'react-native';
 
+import { appProviders } from './core/base/appProviders';
+import { ProviderRegistry } from './core/base/ProviderRegistry';
 import { HiveManager } from './core/managers/HiveManager';
 import { NetworkStatus } from './core/network/NetworkStatus';
 import { OfflineDataRepository } from './core/services/api_offline/OfflineDataRepository';
@@ -39,6 +41,9 @@ const startOnce = () => (started ??= main());
 
 /** Registered with the platform at once; shows the root when start-up has finished. */
 export function Root() {
+  // Made here, above the frame, so the holders live for the whole run even when the frame builds
+  // the app again.
+  const [registry] = useState(() => new ProviderRegistry(appProviders));
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
     startOnce().then(
@@ -50,7 +55,7 @@ export function Root() {
   if (state instanceof Error) return <StartupFailure />;
   return (
     <ScreenScalingFrame>
-      <MyApp />
+      <MyApp registry={registry} />
     </ScreenScalingFrame>
   );
 }

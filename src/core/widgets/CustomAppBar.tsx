@@ -26,6 +26,7 @@ import { AppNavigator } from '../route/AppNavigator';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import type { TabController } from './TabController';
@@ -118,7 +119,7 @@ export function CustomAppBar({
   bottom,
 }: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const s = AppStyles.instance;
   const showTabs = Boolean(tabController && tabs);
   let end: ReactElement | null = null;

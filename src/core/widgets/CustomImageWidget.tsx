@@ -18,7 +18,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { imageBaseUrl } from '../config/AppConfig';
 import { AppColors } from '../theme/AppColors';
-import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppIcon } from './AppIcon';
 import { CustomShimmerWidget } from './CustomShimmerWidget';
 import { SkeletonWidget } from './SkeletonWidget';
@@ -51,7 +51,7 @@ export function CustomImageWidget({ image, fit = 'cover', height, width, radius 
     setShownFor(image);
     setState('loading');
   }
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const box = { height: size.h(height), width: size.w(width), borderRadius: radius };
   const placeholder = (
     <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder">

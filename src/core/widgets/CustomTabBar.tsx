@@ -20,6 +20,7 @@ import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
 import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import type { TabController } from './TabController';
@@ -86,7 +87,7 @@ export function tabBarLayout(needs: readonly TabNeed[], stripWidth: number): Tab
 
 export function CustomTabBar({ controller, tabs, unselectedLabelColor, radius, testIDPrefix = 'tab' }: CustomTabBarProps) {
   useNotifier(controller);
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const r = radius ?? size.r(25);
   // The tabs are first laid out at their own widths with the full label size, to measure what each
   // needs; then they share the strip equally, the labels stepped down until the longest fits.

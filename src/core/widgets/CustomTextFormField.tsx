@@ -47,7 +47,7 @@ import {
 
 import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors, withOpacity } from '../theme/AppColors';
-import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import { DateTimePickerHost } from './DateTimePickerHost';
@@ -186,7 +186,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     else node.unfocus();
   };
 
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const focused = node.hasFocus;
   const hasError = errorText != null;
   const borderColor = !enabled
@@ -401,7 +401,7 @@ interface DropdownProps {
 function Dropdown({ items, shownText, enabled, readOnly, prefix, textStyle, testID, onChoose }: DropdownProps) {
   const anchor = useRef<View>(null);
   const [menu, setMenu] = useState<{ top: number; left: number; width: number } | null>(null);
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const itemHeight = size.h(50);
   const maxMenuHeight = size.h(300);
   const open = () => {

@@ -16,7 +16,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'r
 import { useNotifier } from '../base/ProviderRegistry';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
-import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon } from './AppIcon';
 import { inputReset } from './inputReset';
@@ -36,7 +36,7 @@ export function CustomTextFormSearch({ controller, hintText, onChanged, margin }
   const [focused, setFocused] = useState(false);
   // 0 without focus, 1 with it: drives the box's scale and the icon patch's tint together.
   const progress = useRef(new Animated.Value(0)).current;
-  const size = AppSizes.instance;
+  const size = useAppSizes();
 
   // The box starts at rest: only a change of focus has something to animate (a run to the value
   // already held would re-render the box for 300 ms on every mount).

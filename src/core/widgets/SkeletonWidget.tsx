@@ -9,7 +9,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
-import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 
 export interface SkeletonWidgetProps {
   height: number;
@@ -17,7 +17,7 @@ export interface SkeletonWidgetProps {
 }
 
 export function SkeletonWidget({ height, width }: SkeletonWidgetProps) {
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   return (
     <View
       testID="skeleton"

@@ -1,4 +1,4 @@
-import { AppSizes, DESIGN_WIDTH, frameWidthFor, MAX_COLUMN_WIDTH } from '../AppSizes';
+import { AppSizes, DESIGN_WIDTH, frameWidthFor, MAX_COLUMN_WIDTH, scalingHeightFor } from '../AppSizes';
 
 describe('the frame width', () => {
   test.each([
@@ -9,6 +9,20 @@ describe('the frame width', () => {
     ['an Android phone is the frame', 'android', 390, 390],
   ])('%s', (_, os, window, frame) => {
     expect(frameWidthFor(window, os)).toBe(frame);
+  });
+});
+
+describe('the height the sizes scale to', () => {
+  const phone = { width: 390, height: 844 };
+  test.each([
+    ['a browser keyboard (shorter, same width, typing) keeps the height', 'web', phone, { width: 390, height: 500 }, true, 844],
+    ['a shorter browser window without typing follows', 'web', phone, { width: 390, height: 500 }, false, 500],
+    ['a taller browser window while typing (the keyboard going down) follows', 'web', { width: 390, height: 500 }, phone, true, 844],
+    ['a narrower and shorter browser window while typing (a rotation) follows', 'web', phone, { width: 844, height: 390 }, true, 390],
+    ['the first size is taken as it is', 'web', undefined, { width: 390, height: 500 }, true, 500],
+    ['Android follows every height (its window keeps its size under the keyboard)', 'android', phone, { width: 390, height: 500 }, true, 500],
+  ])('%s', (_, os, previous, next, typing, height) => {
+    expect(scalingHeightFor(previous, next, typing, os)).toBe(height);
   });
 });
 
@@ -33,5 +47,28 @@ describe('AppSizes', () => {
     expect(sizes.frameLeft).toBe(0);
     expect(sizes.sp(10)).toBeCloseTo(10.4);
     expect(sizes.h(812)).toBeCloseTo(844);
+  });
+});
+
+describe('AppSizes listeners', () => {
+  const sizes = AppSizes.instance;
+  const before = { width: sizes.frameWidth, height: sizes.h(812) };
+  afterEach(() => sizes.setScreenSize(before.width, before.height));
+
+  test('the version moves only on a real change, and listeners hear only when notified', () => {
+    const heard = jest.fn();
+    const unsubscribe = sizes.subscribe(heard);
+    sizes.setScreenSize(390, 844);
+    const version = sizes.version;
+    sizes.setScreenSize(390, 844);
+    expect(sizes.version).toBe(version);
+    sizes.setScreenSize(390, 500);
+    expect(sizes.version).toBe(version + 1);
+    expect(heard).not.toHaveBeenCalled();
+    sizes.notifyListeners();
+    expect(heard).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    sizes.notifyListeners();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,7 @@ import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { AttendanceStudentsProvider } from '../controllers/AttendanceStudentsProvider';
@@ -44,7 +44,7 @@ export function AttendancePage() {
 }
 
 function DateAndStatsSection({ date, registered, total }: { date: string; registered: number; total: number }) {
-  const sizes = AppSizes.instance;
+  const sizes = useAppSizes();
   const done = registered >= 1;
   const color = done ? AppColors.green : AppColors.orange600;
   const text = done ? `تم تسجيل الحضور لـ ${registered} من ${total} طالب` : `لم يتم تسجيل الحضور بعد (${total} طالب)`;

@@ -5,7 +5,7 @@ import { readProvider, useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles } from '../../../core/theme/AppStyles';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
 import { CustomTextButton } from '../../../core/widgets/CustomTextButton';
@@ -24,7 +24,7 @@ export const requiredField = (text: string): string | undefined => (text === '' 
 export function LoginPage() {
   const login = useProvider(LoginProvider);
   const form = useRef<FormState>(null);
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const s = AppStyles.instance;
   const loading = login.status === ControllerStatus.loading;
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { shadow } from '../../../core/theme/AppDecoration';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { Text } from '../../../core/widgets/RtlText';
@@ -31,7 +31,7 @@ interface FrameProps {
 
 /** The white sheet of the report's bottom sheets: rounded top, drag handle and the light green header. */
 export function ReportSheetFrame({ icon, title, subtitle, children, scrollable = false, bottomInset = 0, testID }: FrameProps) {
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const body = (
     <>
       <View style={styles.handle} />

@@ -7,7 +7,7 @@ import { HiveManager } from '../../../core/managers/HiveManager';
 import { HiveUserKeys } from '../../../core/managers/HiveUserKeys';
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
 import { SettingProvider } from '../../setting/controllers/SettingProvider';
 import { SettingModel } from '../../setting/models/SettingModel';
@@ -53,7 +53,7 @@ export function SplashPage() {
     return () => cancelAnimationFrame(frame);
   }, [settingProvider]);
 
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   // 300 design units by the screen width on both sides (the image widget scales height by height).
   const logoHeight = (300 * size.scaleWidth) / size.scaleHeight;
   return (

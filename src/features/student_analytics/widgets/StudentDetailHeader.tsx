@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../core/route/AppNavigator';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { CustomImageWidget } from '../../../core/widgets/CustomImageWidget';
@@ -20,7 +20,7 @@ const AVATAR = 72;
  */
 export function StudentDetailHeader({ student }: { student: StudentDetailModel }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const text = AppStyles.instance;
   return (
     <LinearGradient

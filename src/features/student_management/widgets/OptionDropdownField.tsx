@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon } from '../../../core/widgets/AppIcon';
 import { useFormField, type FormFieldHandle } from '../../../core/widgets/Form';
@@ -49,7 +49,7 @@ export function OptionDropdownField({ labelText, options, selectedId, onSelect, 
   );
   useFormField(handle);
 
-  const size = AppSizes.instance;
+  const size = useAppSizes();
   const itemHeight = size.h(50);
   const maxMenuHeight = size.h(300);
   const open = () => {

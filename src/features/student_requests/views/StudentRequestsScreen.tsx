@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { CustomAppBar } from '../../../core/widgets/CustomAppBar';
@@ -53,7 +53,7 @@ export function StudentRequestsScreen() {
   }, [controller]);
 
   const bulkLoading = controller.bulkActionStatus === ControllerStatus.loading;
-  const sizes = AppSizes.instance;
+  const sizes = useAppSizes();
 
   const itemBuilder = (index: number) => {
     const request = controller.requests[index];

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { Text } from '../../../core/widgets/RtlText';
@@ -22,7 +22,7 @@ export interface DecisionButtonProps {
 /** A filled button with an icon, for approving or rejecting; disabled without an action or while loading. */
 export function DecisionButton({ label, icon, color, onPress, isLoading = false, compact = false, testID }: DecisionButtonProps) {
   const disabled = !onPress || isLoading;
-  const sizes = AppSizes.instance;
+  const sizes = useAppSizes();
   return (
     <Pressable
       testID={testID}

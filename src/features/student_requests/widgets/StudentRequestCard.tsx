@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDecoration } from '../../../core/theme/AppDecoration';
 import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import type { StudentRequestModel } from '../models/StudentRequestModel';
 import { DecisionButton } from './DecisionButton';
@@ -21,7 +22,7 @@ const LABEL_WIDTH = 80;
 
 /** One pending student: details, proposing teacher, guardian, wished groups and the two decisions. */
 export function StudentRequestCard({ request, onApprove, onReject, isApproving, isRejecting }: StudentRequestCardProps) {
-  const sizes = AppSizes.instance;
+  const sizes = useAppSizes();
   const styles = cardStyles;
   const details: [string, string | undefined, TextDirection?][] = [
     ['الهاتف', request.phone, 'ltr'],
