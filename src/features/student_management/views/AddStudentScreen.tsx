@@ -273,8 +273,8 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
             </FormSection>
           )}
 
-          <FormSection title="بيانات ولي الأمر" accessory={<Text style={styles.badge}>ميزة مستقبلية</Text>}>
-            <Text style={styles.note}>هذه البيانات مخصصة لتطبيق أولياء الأمور القادم قريباً</Text>
+          <FormSection title="بيانات ولي الأمر" accessory={<Text style={[withWeight(AppStyles.instance.smallTextStyle, '600'), styles.badge]}>ميزة مستقبلية</Text>}>
+            <Text style={[AppStyles.instance.smallTextStyle, styles.note]}>هذه البيانات مخصصة لتطبيق أولياء الأمور القادم قريباً</Text>
             <View style={styles.switchRow}>
               <Text style={withWeight(AppStyles.instance.mediumTextStyle, '600')}>تفعيل حساب ولي الأمر</Text>
               <Switch
@@ -347,13 +347,13 @@ export function AddStudentScreen({ studentId }: { studentId?: number }) {
           ) : (
             <AppIcon name={isEditing ? 'update' : 'personAdd'} size={22} color={AppColors.white} />
           )}
-          <Text style={styles.submitText}>{saving ? 'جاري الحفظ...' : isEditing ? 'تحديث البيانات' : 'إضافة الطالب'}</Text>
+          <Text style={[withWeight(AppStyles.instance.largeTextStyle, '700'), styles.submitText]}>{saving ? 'جاري الحفظ...' : isEditing ? 'تحديث البيانات' : 'إضافة الطالب'}</Text>
         </Pressable>
 
         {errorText ? (
           <View style={styles.errorBox} accessibilityRole="alert" testID="student-error-box">
             <AppIcon name="errorOutline" size={22} color={AppColors.red} />
-            <Text style={styles.errorText}>{errorText}</Text>
+            <Text style={[AppStyles.instance.mediumTextStyle, styles.errorText]}>{errorText}</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -386,7 +386,7 @@ function GuardianChoice({ icon, title, subtitle, chosen, onPress }: ChoiceProps)
       <AppIcon name={icon} size={22} color={chosen ? AppColors.green : AppColors.grey600} />
       <View style={styles.choiceTexts}>
         <Text style={withWeight(AppStyles.instance.mediumTextStyle, '600')}>{title}</Text>
-        {chosen ? <Text style={styles.choiceSubtitle}>{subtitle}</Text> : null}
+        {chosen ? <Text style={[AppStyles.instance.smallTextStyle, styles.choiceSubtitle]}>{subtitle}</Text> : null}
       </View>
       <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
     </Pressable>
@@ -397,7 +397,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { paddingBottom: 32 },
   badge: {
-    ...withWeight(AppStyles.instance.smallTextStyle, '600'),
     color: AppColors.blue,
     backgroundColor: withOpacity(AppColors.blue, 0.1),
     borderRadius: 8,
@@ -405,13 +404,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  note: { ...AppStyles.instance.smallTextStyle, color: AppColors.grey600, marginBottom: 8 },
+  note: { color: AppColors.grey600, marginBottom: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   choices: { borderWidth: 1, borderColor: AppColors.grey300, borderRadius: 12, padding: 8, gap: 8, marginTop: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 10 },
   choiceChosen: { backgroundColor: withOpacity(AppColors.green, 0.06) },
   choiceTexts: { flex: 1 },
-  choiceSubtitle: { ...AppStyles.instance.smallTextStyle, color: AppColors.grey600 },
+  choiceSubtitle: { color: AppColors.grey600 },
   radio: {
     width: 20,
     height: 20,
@@ -437,7 +436,7 @@ const styles = StyleSheet.create({
   },
   submitLight: { backgroundColor: LIGHT_GREEN },
   submitBusy: { opacity: 0.7 },
-  submitText: { ...withWeight(AppStyles.instance.largeTextStyle, '700'), color: AppColors.white },
+  submitText: { color: AppColors.white },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -450,5 +449,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.red,
     backgroundColor: withOpacity(AppColors.red, 0.08),
   },
-  errorText: { ...AppStyles.instance.mediumTextStyle, color: AppColors.red, flex: 1 },
+  errorText: { color: AppColors.red, flex: 1 },
 });

@@ -28,7 +28,7 @@ export function StatSummaryItem({ title, value, icon, color, valueStyle, iconSiz
       {circled ? <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.1) }]}>{glyph}</View> : glyph}
       <View style={{ height: iconGap }} />
       <Text style={valueStyle}>{String(value)}</Text>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[AppStyles.instance.smallTextStyle, styles.title]}>{title}</Text>
     </View>
   );
 }
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1 },
   between: { width: 12 },
   card: { ...statsCardStyle, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
-  title: { ...AppStyles.instance.smallTextStyle, color: AppColors.secondaryGrey, textAlign: 'center' },
+  title: { color: AppColors.secondaryGrey, textAlign: 'center' },
   plain: { alignItems: 'center' },
   circle: { padding: 12, borderRadius: 999 },
   summaryCard: { ...statsCardStyle, padding: 16 },

@@ -30,11 +30,11 @@ export function StatsChartCard<Point extends AttendanceChartData | RecitationCha
   ...chart
 }: StatsChartCardProps<Point>) {
   if (points.length === 0 && emptyText !== undefined) {
-    return <Text style={styles.empty}>{emptyText}</Text>;
+    return <Text style={[AppStyles.instance.mediumTextStyle, styles.empty]}>{emptyText}</Text>;
   }
   return (
     <View style={styles.card}>
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      <Text style={[withWeight(AppStyles.instance.largeTextStyle, '700'), titleStyle]}>{title}</Text>
       <View style={styles.gap} />
       <GroupedColumnChart points={points} label={(point) => point.period} series={columnSeries<Point>(series)} {...chart} />
     </View>
@@ -49,7 +49,6 @@ export const statsCardStyle = {
 
 const styles = StyleSheet.create({
   card: { ...statsCardStyle, padding: 16 },
-  title: withWeight(AppStyles.instance.largeTextStyle, '700'),
   gap: { height: 16 },
-  empty: { ...AppStyles.instance.mediumTextStyle, color: AppColors.secondaryGrey, textAlign: 'center', paddingVertical: 24 },
+  empty: { color: AppColors.secondaryGrey, textAlign: 'center', paddingVertical: 24 },
 });
