@@ -13,7 +13,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NetworkStatus } from '../network/NetworkStatus';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { shadow } from '../theme/AppDecoration';
-import { AppSizes } from '../theme/AppSizes';
+import { useAppSizes } from '../theme/useAppSizes';
 import { AppStyles, withWeight } from '../theme/AppStyles';
 import { AppIcon, type IconName } from './AppIcon';
 import { Text } from './RtlText';
@@ -54,7 +54,7 @@ export function CustomErrorWidget({ onRetry, message }: CustomErrorWidgetProps) 
   const online = NetworkStatus.instance.isConnected;
   const v = online ? ONLINE : OFFLINE;
   const s = AppStyles.instance;
-  const iconSize = AppSizes.instance.r(60);
+  const iconSize = useAppSizes().r(60);
   return (
     <ScrollView contentContainerStyle={styles.content} testID={online ? 'error-widget-online' : 'error-widget-offline'}>
       <View

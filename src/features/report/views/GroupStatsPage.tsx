@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextSt
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { AppStyles, withWeight } from '../../../core/theme/AppStyles';
 import { AppIcon, type IconName } from '../../../core/widgets/AppIcon';
 import { CustomTextFormField } from '../../../core/widgets/CustomTextFormField';
@@ -84,6 +84,7 @@ function CentredEmpty({ icon, text }: { icon: IconName; text: string }) {
 /** A group's statistics of one kind: filters, the group's totals and the chart of the chosen periods. */
 export function GroupStatsPage<R extends Response>({ group, kind }: { group: GroupModelReport; kind: GroupStatsKind<R> }) {
   const provider = useProvider(GroupReportProvider);
+  const size = useAppSizes();
   const groupId = group.id ?? 0;
   const { status, stats, groupId: heldGroupId } = kind.read(provider);
 
@@ -125,7 +126,6 @@ export function GroupStatsPage<R extends Response>({ group, kind }: { group: Gro
   }
   if (students.length === 0) return <CentredEmpty icon={kind.emptyIcon} text={kind.emptyText} />;
 
-  const size = AppSizes.instance;
   const points: (AttendanceChartData | RecitationChartData)[] = _getChartData(stats, { periodType: selectedPeriodType, selectedStudent });
   const totals = kind.totals(stats);
   const axisText = { color: AppColors.secondaryGrey, fontSize: 10 };

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useProvider } from '../../../core/base/ProviderRegistry';
 import { ControllerStatus } from '../../../core/enums/ControllerStatus';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppSizes } from '../../../core/theme/AppSizes';
+import { useAppSizes } from '../../../core/theme/useAppSizes';
 import { Text } from '../../../core/widgets/RtlText';
 import type { AttendanceChartData, RecitationChartData } from '../../report/widgets/stats/ChartPoints';
 import { StatsChartCard, statsCardStyle, type StatsChartOptions } from '../../report/widgets/stats/StatsChartCard';
@@ -47,6 +47,7 @@ export function StudentStatsPage<Point extends AttendanceChartData | RecitationC
   config: StudentStatsConfig<Point>;
 }) {
   const controller = useProvider(StudentAnalyticsController);
+  const size = useAppSizes();
   const [selectedPeriodType, setSelectedPeriodType] = useState<PeriodType>('days');
 
   useEffect(() => {
@@ -111,7 +112,7 @@ export function StudentStatsPage<Point extends AttendanceChartData | RecitationC
         title={config.chartTitle}
         points={points}
         series={config.series}
-        height={AppSizes.instance.h(300)}
+        height={size.h(300)}
         labelAngle={45}
         valueAxis="auto"
         {...config.chart()}
