@@ -15,6 +15,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/unmountAfterEach.ts'],
     },
     {
       displayName: 'node',
@@ -23,6 +24,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/devserver/**/__tests__/**/*.test.ts'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/unmountAfterEach.ts'],
     },
   ],
 };
