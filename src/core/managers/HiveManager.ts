@@ -145,11 +145,6 @@ export class HiveManager {
     return this.unsynced().remove(id);
   }
 
-  /** Removes the oldest entry equal to `text`; false when there is none. */
-  async removeUnsyncedText(text: string): Promise<boolean> {
-    return this.unsynced().removeText(text);
-  }
-
   getUnsyncedData(): OfflineRequestModel[] {
     return this.getUnsyncedTexts().map((text) => {
       const map: unknown = JSON.parse(text);

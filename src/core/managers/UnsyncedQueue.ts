@@ -165,13 +165,6 @@ export class UnsyncedQueue {
     return true;
   }
 
-  /** Removes the oldest entry equal to `text`; false when there is none. */
-  removeText(text: string): boolean {
-    this.fresh();
-    for (const [id, stored] of this.entries) if (stored === text) return this.remove(id);
-    return false;
-  }
-
   /**
    * Replaces every entry by `texts`. The head names the new entries before they are stored, so a
    * stop part way leaves the first of them and none of the old ones.

@@ -23,9 +23,10 @@ describe('queue box', () => {
 
   test('appends and removals store one JSON text per entry under its own key, oldest first, beside a small head', async () => {
     const hive = HiveManager.instance;
-    for (const n of [1, 2, 3, 2]) await hive.addUnsyncedData(request(n));
-    expect(await hive.removeUnsyncedText(text(2))).toBe(true);
-    expect(await hive.removeUnsyncedText(text(9))).toBe(false);
+    const ids: number[] = [];
+    for (const n of [1, 2, 3, 2]) ids.push(await hive.addUnsyncedData(request(n)));
+    expect(await hive.removeUnsynced(ids[1])).toBe(true);
+    expect(await hive.removeUnsynced(ids[1])).toBe(false);
     const texts = [1, 3, 2].map(text);
     expect(storedEntries()).toEqual(texts);
     expect([...box().keys()].filter((key) => !key.startsWith('unsyncedDataBox_entry_'))).toEqual(['unsyncedDataBox_head']);
@@ -42,9 +43,9 @@ describe('queue box', () => {
     });
     await other.instance.initHive(memoryBoxOpener(disk), async () => undefined);
     const hive = HiveManager.instance;
-    await hive.addUnsyncedData(request(1));
+    const first = await hive.addUnsyncedData(request(1));
     await other.instance.addUnsyncedData(request(5));
-    expect(await other.instance.removeUnsyncedText(text(1))).toBe(true);
+    expect(await other.instance.removeUnsynced(first)).toBe(true);
     await hive.addUnsyncedData(request(6));
     await other.instance.addUnsyncedData(request(7));
     expect(hive.getUnsyncedTexts()).toEqual([5, 6, 7].map(text));
