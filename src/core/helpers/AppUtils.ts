@@ -11,7 +11,7 @@ export class AppUtils {
    *   AppUtils.showCustomSnackBar(AppColors.green, 'تم إنشاء العطلة بنجاح');
    */
   static showCustomSnackBar(color: string, text: string): void {
-    scaffoldMessengerKey.current?.show({
+    scaffoldMessengerKey.current.show({
       message: text,
       backgroundColor: color,
       textColor: AppColors.white,

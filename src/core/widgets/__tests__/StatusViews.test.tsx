@@ -118,7 +118,7 @@ describe('snack bars', () => {
   });
 
   const bar = (options: Partial<SnackBarOptions>) => () =>
-    scaffoldMessengerKey.current?.show({ message: 'تم', backgroundColor: AppColors.green, textColor: AppColors.white, icon: 'info', ...options });
+    scaffoldMessengerKey.current.show({ message: 'تم', backgroundColor: AppColors.green, textColor: AppColors.white, icon: 'info', ...options });
   test.each([
     ['the red error bar', () => showSnackBar('تم'), 16, 'icon-errorOutline'],
     ['the coloured custom bar', () => AppUtils.showCustomSnackBar(AppColors.green, 'تم'), 16, 'icon-infoOutline'],

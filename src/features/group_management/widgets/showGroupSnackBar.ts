@@ -17,7 +17,7 @@ const ICON: Record<GroupSnackBarKind, SnackBarIcon | null> = { plain: null, succ
 
 /** The group screens' own snack bars: the standard dark one, green for success, red for failure. */
 export function showGroupSnackBar(text: string, kind: GroupSnackBarKind = 'plain'): void {
-  scaffoldMessengerKey.current?.show({
+  scaffoldMessengerKey.current.show({
     message: text,
     backgroundColor: BACKGROUND[kind],
     textColor: AppColors.white,

@@ -6,7 +6,7 @@ const PLAIN_BACKGROUND = '#323232';
 
 /** The standard dark text-only bar, or a floating bar in a colour of the screen's with white text. */
 export function showPointsSnackBar(text: string, color?: string): void {
-  scaffoldMessengerKey.current?.show({
+  scaffoldMessengerKey.current.show({
     message: text,
     backgroundColor: color ?? PLAIN_BACKGROUND,
     textColor: AppColors.white,

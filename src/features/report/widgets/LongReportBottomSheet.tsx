@@ -21,7 +21,7 @@ export function LongReportBottomSheet({ report }: { report: string }) {
       console.log(`Error copying the report: ${String(error)}`);
       return;
     }
-    scaffoldMessengerKey.current?.show({
+    scaffoldMessengerKey.current.show({
       message: 'تم نسخ التقرير بنجاح',
       backgroundColor: SHEET_GREEN,
       textColor: AppColors.white,

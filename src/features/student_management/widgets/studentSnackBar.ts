@@ -3,7 +3,7 @@ import { scaffoldMessengerKey } from '../../../core/widgets/scaffoldMessengerKey
 
 /** The screens' own floating snack bars: green for a success, red for a failure, white text. */
 export function showStudentSnackBar(kind: 'success' | 'failure', message: string, durationMs?: number): void {
-  scaffoldMessengerKey.current?.show({
+  scaffoldMessengerKey.current.show({
     message,
     backgroundColor: kind === 'success' ? AppColors.green : AppColors.red,
     textColor: AppColors.white,
