@@ -198,6 +198,8 @@ const WRITES: Record<string, WriteCase> = {
       await act(async () => onChange({ type: 'set' }, new Date(Date.now() + 2 * 86_400_000)));
       fireEvent.press(screen.getByTestId('holiday-group-1'));
       await press(screen.getByTestId('create-holiday'));
+      // The saved form clears its choice: the group card's 200 ms fade back runs to its end here.
+      await act(() => new Promise((done) => setTimeout(done, 300)));
     },
     successText: 'تم إنشاء العطلة بنجاح',
   },
